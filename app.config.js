@@ -1,0 +1,23 @@
+// Expo configuration. The local government's settings are resolved at build
+// time and embedded as `extra.settings`; see config/settings.js.
+const { loadSettings } = require('./config/settings');
+
+module.exports = () => {
+  const settings = loadSettings(process.env);
+  return {
+    name: settings.MUNICIPALITY_NAME_ENGLISH,
+    slug: 'nagarik-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './app/assets/app-icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: process.env.ANDROID_PACKAGE || 'np.gov.nagarik.app',
+      adaptiveIcon: { foregroundImage: './app/assets/app-icon.png', backgroundColor: '#0076ff' },
+      edgeToEdgeEnabled: true,
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './app/assets/app-icon.png' },
+    plugins: ['expo-sqlite', 'expo-font'],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,178 @@
+import { createMemoryBackend } from '../platform/keyValueBackend';
+import { createCachedFetcher, EXPIRY_MS } from './CachedFetcher';
+import { createLocalStore } from './LocalStore';
+
+const T = 1_700_000_000_000;
+
+function setup({ online = true, stored, storedAt }: { online?: boolean; stored?: unknown; storedAt?: number } = {}) {
+  const backend = createMemoryBackend();
+  if (stored !== undefined) backend.entries.set('news', JSON.stringify(stored));
+  if (storedAt !== undefined) backend.entries.set('news_UPDATE_TIME', JSON.stringify(storedAt));
+  const store = createLocalStore(backend);
+  let now = T;
+  const isOnline = jest.fn(async () => online);
+  const fetcher = createCachedFetcher({ store, isOnline, now: () => now });
+  return { backend, fetcher, isOnline, setNow: (ms: number) => (now = ms) };
+}
+
+const old = ['old copy'];
+const boom = new Error('server down');
+
+describe('CachedFetcher results', () => {
+  // Each row: the situation and the record it must yield.
+  const cases: {
+    name: string;
+    online?: boolean;
+    stored?: unknown;
+    storedAt?: number;
+    force: boolean;
+    fetch: () => Promise<unknown>;
+    expected: object;
+    fetches: boolean;
+    stores?: unknown;
+  }[] = [
+    {
+      name: 'plain read, nothing stored',
+      force: false,
+      fetch: async () => ['new'],
+      expected: { error: true, message: 'cache_data', data: undefined, cache_expired: true },
+      fetches: false,
+    },
+    {
+      name: 'plain read, expired copy (never contacts the network)',
+      stored: old,
+      storedAt: T - EXPIRY_MS - 1,
+      force: false,
+      fetch: async () => ['new'],
+      expected: { error: false, message: 'cache_data', data: old, cache_expired: true },
+      fetches: false,
+    },
+    {
+      name: 'refresh asked, copy fresh, even offline',
+      online: false,
+      stored: old,
+      storedAt: T - 1000,
+      force: true,
+      fetch: async () => ['new'],
+      expected: { error: false, message: 'cache_data', data: old, cache_expired: false },
+      fetches: false,
+    },
+    {
+      name: 'refresh asked, fresh time stamp but content missing',
+      storedAt: T,
+      force: true,
+      fetch: async () => ['new'],
+      expected: { error: false, message: 'cache_data', data: undefined, cache_expired: false },
+      fetches: false,
+    },
+    {
+      name: 'refresh asked, expired, offline',
+      online: false,
+      stored: old,
+      storedAt: T - EXPIRY_MS - 1,
+      force: true,
+      fetch: async () => ['new'],
+      expected: { error: true, message: 'no_internet', data: old, cache_expired: true },
+      fetches: false,
+      stores: old,
+    },
+    {
+      name: 'refresh asked, expired, fetch yields a value',
+      stored: old,
+      force: true,
+      fetch: async () => ['new'],
+      expected: { error: false, message: 'success', data: ['new'] },
+      fetches: true,
+      stores: ['new'],
+    },
+    {
+      name: 'refresh asked, fetch yields an empty list (a value)',
+      stored: old,
+      force: true,
+      fetch: async () => [],
+      expected: { error: false, message: 'success', data: [] },
+      fetches: true,
+      stores: [],
+    },
+    {
+      name: 'refresh asked, fetch raises',
+      stored: old,
+      force: true,
+      fetch: async () => {
+        throw boom;
+      },
+      expected: { error: true, message: boom, data: old },
+      fetches: true,
+      stores: old,
+    },
+    ...[undefined, null, false, 0, ''].map((nothing) => ({
+      name: `refresh asked, fetch yields nothing (${JSON.stringify(nothing)})`,
+      stored: old,
+      storedAt: T - EXPIRY_MS - 1,
+      force: true,
+      fetch: async () => nothing,
+      expected: {},
+      fetches: true,
+      stores: old,
+    })),
+  ];
+
+  test.each(cases)('$name', async (c) => {
+    const { fetcher, backend } = setup(c);
+    const fetchFn = jest.fn(c.fetch);
+    const result = await fetcher.getData('news', fetchFn, c.force);
+    expect(result).toStrictEqual(c.expected);
+    expect(fetchFn).toHaveBeenCalledTimes(c.fetches ? 1 : 0);
+    if (c.stores !== undefined) expect(JSON.parse(backend.entries.get('news')!)).toEqual(c.stores);
+  });
+
+  test('a successful fetch stamps the refresh time and the old time stamp survives a failure', async () => {
+    const { fetcher, backend } = setup({ stored: old, storedAt: T - EXPIRY_MS - 5 });
+    await fetcher.getData('news', async () => null, true);
+    expect(backend.entries.get('news_UPDATE_TIME')).toBe(String(T - EXPIRY_MS - 5));
+    await fetcher.getData('news', async () => ['new'], true);
+    expect(backend.entries.get('news_UPDATE_TIME')).toBe(String(T));
+  });
+});
+
+describe('six-hour expiry', () => {
+  test('fresh up to and including T + 21,600,000 ms, expired one millisecond later', async () => {
+    const { fetcher, setNow, isOnline } = setup({ stored: old, storedAt: T });
+    const fetchFn = jest.fn(async () => ['new']);
+
+    setNow(T + 21_600_000);
+    expect(await fetcher.getData('news', fetchFn, true)).toMatchObject({ message: 'cache_data', data: old });
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(isOnline).not.toHaveBeenCalled();
+
+    setNow(T + 21_600_001);
+    expect(await fetcher.getData('news', fetchFn, true)).toMatchObject({ message: 'success' });
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [undefined, true],
+    [0, true],
+    ['garbage', true],
+    [T, false],
+  ])('isDataExpired(%p) is %p', (stamp, expected) => {
+    expect(setup().fetcher.isDataExpired(stamp)).toBe(expected);
+  });
+});
+
+describe('damaged store content', () => {
+  test('a stored text that is not JSON reads as absent and is replaced by the next refresh', async () => {
+    const { fetcher, backend } = setup();
+    backend.entries.set('news', '{not json');
+    backend.entries.set('news_UPDATE_TIME', 'also not json');
+    expect(await fetcher.getData('news', async () => ['x'])).toStrictEqual({
+      error: true,
+      message: 'cache_data',
+      data: undefined,
+      cache_expired: true,
+    });
+    expect(backend.entries.get('news')).toBe('{not json');
+    expect(await fetcher.getData('news', async () => ['x'], true)).toMatchObject({ message: 'success' });
+    expect(backend.entries.get('news')).toBe('["x"]');
+  });
+});

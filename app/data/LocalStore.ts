@@ -1,0 +1,63 @@
+import type { KeyValueBackend } from '../platform/keyValueBackend';
+
+export interface StoreResult {
+  error: boolean;
+  message: string;
+}
+
+export interface LocalStoreApi {
+  /** The stored value, parsed; undefined when absent, unreadable or not JSON. */
+  getItem(key: string): Promise<unknown>;
+  setItem(key: string, value: unknown): Promise<StoreResult>;
+  removeItem(key: string): Promise<StoreResult>;
+  replaceItem(key: string, value: unknown): Promise<StoreResult>;
+}
+
+/**
+ * JSON values under text keys. Never throws: writes report a result record, and a
+ * key that cannot be read or parsed reads as absent. Such a key is left in place;
+ * the next successful refresh replaces it.
+ */
+export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
+  return {
+    async getItem(key) {
+      let text: string | null;
+      try {
+        text = await backend.get(key);
+      } catch {
+        return undefined;
+      }
+      if (text === null) return undefined;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return undefined;
+      }
+    },
+    async setItem(key, value) {
+      try {
+        await backend.set(key, JSON.stringify(value));
+        return { error: false, message: 'Data saved successfully.' };
+      } catch {
+        return { error: true, message: 'Data could not be saved.' };
+      }
+    },
+    async removeItem(key) {
+      try {
+        await backend.remove(key);
+        return { error: false, message: 'Data removed successfully.' };
+      } catch {
+        return { error: true, message: 'Could not remove the data.' };
+      }
+    },
+    async replaceItem(key, value) {
+      try {
+        await backend.remove(key);
+        await backend.set(key, JSON.stringify(value));
+        return { error: false, message: 'Data replaced successfully.' };
+      } catch {
+        return { error: true, message: 'Data could not be replaced.' };
+      }
+    },
+  };
+}

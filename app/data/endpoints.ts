@@ -1,0 +1,57 @@
+import type { Settings } from '../platform/settings';
+
+export type EndpointSettings = Pick<
+  Settings,
+  | 'API_URL'
+  | 'APP_INDEX'
+  | 'KOBO_API_URL'
+  | 'KOBO_MUN_NUM'
+  | 'KOBO_DISTRICT'
+  | 'WEATHER_API_URL'
+  | 'LATITUDE'
+  | 'LONGITUDE'
+  | 'WEATHER_APP_ID'
+  | 'ESIFARIS_URL'
+>;
+
+/** The survey server's filter: {"mun":"…","district":"…"}, values inserted as they are. */
+export function surveyFilterText(munNum: string, district: string): string {
+  return `{"mun":"${munNum}","district":"${district}"}`;
+}
+
+/** Every remote address, joined from the settings as plain text. */
+export function buildEndpoints(s: EndpointSettings) {
+  const lg = `${s.API_URL}/local-governments/${s.APP_INDEX}`;
+  return {
+    NEWS_API_URL: `${lg}/news`,
+    SERVICES_API_URL: `${lg}/services`,
+    ABOUT_MUNICIPALITY_API_URL: `${s.API_URL}/municipality/${s.APP_INDEX}`,
+    DECISIONS_API_URL: `${lg}/decisions`,
+    POLICIES_API_URL: `${lg}/policies`,
+    TAXES_AND_MORE_INFO_API_URL: `${s.API_URL}/additional-info/${s.APP_INDEX}`,
+    BUDGETS_API_URL: `${s.API_URL}/budgets/${s.APP_INDEX}`,
+    MUN_VOICE_API_URL: `${s.API_URL}/municipality-voice/${s.APP_INDEX}`,
+    STAFFS_API: `${s.API_URL}/staffs/${s.APP_INDEX}`,
+    EMERGENCY_CONTACT: `${s.API_URL}/emergency-contacts/${s.APP_INDEX}`,
+    POI_API_URL: s.KOBO_API_URL + surveyFilterText(s.KOBO_MUN_NUM, s.KOBO_DISTRICT),
+    WEATHER_API: `${s.WEATHER_API_URL}?lat=${s.LATITUDE}&lon=${s.LONGITUDE}&units=metric&APPID=${s.WEATHER_APP_ID}`,
+    ESIFARISH_FORM_LIST: `https://api.${s.ESIFARIS_URL}/api/public/sifarish/forms`,
+  };
+}
+
+export type Endpoints = ReturnType<typeof buildEndpoints>;
+
+export const STORAGE_KEYS = {
+  SERVICES: 'services',
+  NEWS: 'news',
+  ABOUT: 'about',
+  STAFFS: 'staffs',
+  MUN_VOICE: 'mun_voice',
+  BUDGET: 'budget',
+  DECISIONS: 'decisions',
+  POLICIES: 'policies',
+  TAXES_MORE: 'taxes-and-more',
+  POI: 'poi',
+  INITIAL_DATA_FETCH: 'initial-data-fetch',
+  EMERGENCY_CONTACT: 'emergency-contact',
+} as const;

@@ -1,0 +1,32 @@
+// The program-wide data objects, wired to this target's store and network.
+import { isConnected } from '../platform/connectivity';
+import { settings } from '../platform/settings';
+import { storageBackend } from '../platform/storage';
+import { createCachedFetcher } from './CachedFetcher';
+import { createDataSync } from './DataSync';
+import { buildEndpoints } from './endpoints';
+import { createLocalStore } from './LocalStore';
+import { createContentServices } from './services';
+
+export const LocalStore = createLocalStore(storageBackend);
+export const Connectivity = { isOnline: isConnected };
+export const CachedFetcher = createCachedFetcher({ store: LocalStore, isOnline: isConnected });
+export const ENDPOINTS = buildEndpoints(settings);
+export const {
+  News,
+  About,
+  MunicipalityServices,
+  Poi,
+  Decisions,
+  Policies,
+  TaxesAndMoreInfo,
+  BudgetInfo,
+} = createContentServices(ENDPOINTS, CachedFetcher);
+export const DataSync = createDataSync(
+  { News, About, MunicipalityServices, Poi, Decisions, Policies, TaxesAndMoreInfo, BudgetInfo },
+  LocalStore,
+);
+
+export { STORAGE_KEYS } from './endpoints';
+export type { CacheResult } from './CachedFetcher';
+export * from './records';

@@ -1,0 +1,178 @@
+import { createMemoryBackend } from '../platform/keyValueBackend';
+import { createCachedFetcher } from './CachedFetcher';
+import { createDataSync } from './DataSync';
+import { buildEndpoints, surveyFilterText } from './endpoints';
+import { HttpStatusError, MalformedBodyError, NoResponseError } from './http';
+import { createLocalStore } from './LocalStore';
+import { createContentServices } from './services';
+
+const SETTINGS = {
+  API_URL: 'https://content.example/api',
+  APP_INDEX: '7',
+  KOBO_API_URL: 'https://kobo.example/api/v1/data/9?query=',
+  KOBO_MUN_NUM: '12',
+  KOBO_DISTRICT: 'Kaski "x"',
+  WEATHER_API_URL: 'https://weather.example/data/2.5/weather',
+  LATITUDE: '28.1',
+  LONGITUDE: '84.0',
+  WEATHER_APP_ID: 'k',
+  ESIFARIS_URL: 'forms.example',
+};
+const E = buildEndpoints(SETTINGS);
+
+describe('addresses', () => {
+  test('content addresses with APP_INDEX 7 and API_URL ending in /api', () => {
+    expect(E).toMatchObject({
+      NEWS_API_URL: 'https://content.example/api/local-governments/7/news',
+      SERVICES_API_URL: 'https://content.example/api/local-governments/7/services',
+      ABOUT_MUNICIPALITY_API_URL: 'https://content.example/api/municipality/7',
+      DECISIONS_API_URL: 'https://content.example/api/local-governments/7/decisions',
+      POLICIES_API_URL: 'https://content.example/api/local-governments/7/policies',
+      TAXES_AND_MORE_INFO_API_URL: 'https://content.example/api/additional-info/7',
+      BUDGETS_API_URL: 'https://content.example/api/budgets/7',
+      MUN_VOICE_API_URL: 'https://content.example/api/municipality-voice/7',
+      STAFFS_API: 'https://content.example/api/staffs/7',
+      EMERGENCY_CONTACT: 'https://content.example/api/emergency-contacts/7',
+      WEATHER_API:
+        'https://weather.example/data/2.5/weather?lat=28.1&lon=84.0&units=metric&APPID=k',
+      ESIFARISH_FORM_LIST: 'https://api.forms.example/api/public/sifarish/forms',
+    });
+  });
+
+  test('the survey filter text is appended unchanged, quotes and braces included', () => {
+    expect(surveyFilterText('12', 'Kaski')).toBe('{"mun":"12","district":"Kaski"}');
+    expect(E.POI_API_URL).toBe('https://kobo.example/api/v1/data/9?query={"mun":"12","district":"Kaski "x""}');
+  });
+});
+
+type Answer = unknown | Error;
+
+/** A content server whose answers are given per address; records the order of requests. */
+function setup(answers: Record<string, Answer>, { online = true } = {}) {
+  const backend = createMemoryBackend();
+  const store = createLocalStore(backend);
+  const fetcher = createCachedFetcher({ store, isOnline: async () => online });
+  const requested: string[] = [];
+  const get = async (url: string) => {
+    requested.push(url);
+    const answer = url in answers ? answers[url] : new NoResponseError(url);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+  const services = createContentServices(E, fetcher, get);
+  return { backend, store, services, requested, sync: createDataSync(services, store) };
+}
+
+const budgetBody = {
+  data: [{ year: '2082/83', list_json: 'https://content.example/lists/2082.json', chart_json: { a: 1 } }],
+  metadata: { years: ['2082/83'] },
+};
+
+describe('fetch functions', () => {
+  test('kinds that keep the data member, and those that keep the whole body', async () => {
+    const { services, backend } = setup({
+      [E.NEWS_API_URL]: { data: [{ title: 't' }], meta: 1 },
+      [E.DECISIONS_API_URL]: { data: [], metadata: { years: [] } },
+    });
+    expect(await services.News.getAll(true)).toMatchObject({ message: 'success', data: [{ title: 't' }] });
+    expect(backend.entries.get('news')).toBe('[{"title":"t"}]');
+    expect((await services.Decisions.getAll(true)).data).toEqual({ data: [], metadata: { years: [] } });
+  });
+
+  test.each([
+    ['no response', new NoResponseError('x'), {}],
+    ['error status', new HttpStatusError('x', 500), {}],
+    ['body without data member', { message: 'oops' }, {}],
+    ['body that is not JSON', new MalformedBodyError('x'), { error: true }],
+    ['JSON null body', null, { error: true }],
+  ])('a standard kind with %s keeps the stored copy', async (_name, answer, expected) => {
+    const { services, backend } = setup({ [E.NEWS_API_URL]: answer });
+    backend.entries.set('news', '["stored"]');
+    const result = await services.News.getAll(true);
+    expect(result).toMatchObject(expected);
+    if (Object.keys(expected).length === 0) expect(result).toStrictEqual({});
+    else expect(result.data).toEqual(['stored']);
+    expect(backend.entries.get('news')).toBe('["stored"]');
+  });
+
+  test.each([
+    ['no response', new NoResponseError('x')],
+    ['error status', new HttpStatusError('x', 503)],
+  ])('the budget kind with %s raises and hands back the stored copy', async (_name, answer) => {
+    const { services, backend } = setup({ [E.BUDGETS_API_URL]: answer });
+    backend.entries.set('budget', JSON.stringify(budgetBody));
+    const result = await services.BudgetInfo.getAll(true);
+    expect(result.error).toBe(true);
+    expect(result.message).toBe(answer);
+    expect(result.data).toEqual(budgetBody);
+  });
+
+  test('a budget year never read is fetched on first demand without force, under its year key', async () => {
+    const list = [{ id: 1, name: 'p' }];
+    const { services, backend, requested } = setup({ 'https://content.example/lists/2082.json': list });
+    const result = await services.BudgetInfo.getLatestBudgetInfo(budgetBody.data[0]);
+    expect(result).toMatchObject({ message: 'success', data: list });
+    expect(backend.entries.get('2082/83')).toBe(JSON.stringify(list));
+    expect(requested).toEqual(['https://content.example/lists/2082.json']);
+  });
+});
+
+describe('fetchAllData', () => {
+  const contentOrder = [
+    E.BUDGETS_API_URL,
+    'https://content.example/lists/2082.json',
+    E.SERVICES_API_URL,
+    E.NEWS_API_URL,
+    E.ABOUT_MUNICIPALITY_API_URL,
+    E.MUN_VOICE_API_URL,
+    E.STAFFS_API,
+    E.EMERGENCY_CONTACT,
+    E.POI_API_URL,
+    E.DECISIONS_API_URL,
+    E.POLICIES_API_URL,
+    E.TAXES_AND_MORE_INFO_API_URL,
+  ];
+
+  test('runs every step in order; a failing step in the middle stops nothing', async () => {
+    const answers: Record<string, Answer> = Object.fromEntries(
+      contentOrder.map((url) => [url, { data: [url] }]),
+    );
+    answers[E.BUDGETS_API_URL] = budgetBody;
+    answers['https://content.example/lists/2082.json'] = [{ id: 1 }];
+    answers[E.ABOUT_MUNICIPALITY_API_URL] = new MalformedBodyError('x');
+    answers[E.MUN_VOICE_API_URL] = new NoResponseError('x');
+    const { sync, requested, backend } = setup(answers);
+
+    await expect(sync.fetchAllData()).resolves.toBe(true);
+    expect(requested).toEqual(contentOrder);
+    expect(backend.entries.get('initial-data-fetch')).toBe('true');
+    expect(backend.entries.has('about')).toBe(false);
+    expect(backend.entries.get('taxes-and-more')).toBe(JSON.stringify({ data: [E.TAXES_AND_MORE_INFO_API_URL] }));
+
+    // Within six hours a second run asks for nothing but the two kinds that failed.
+    requested.length = 0;
+    await sync.fetchAllData();
+    expect(requested).toEqual([E.ABOUT_MUNICIPALITY_API_URL, E.MUN_VOICE_API_URL]);
+  });
+
+  test('offline: yields true, fetches nothing, and the stored year still drives step 2', async () => {
+    const { sync, requested, backend } = setup({}, { online: false });
+    backend.entries.set('budget', JSON.stringify(budgetBody));
+    await expect(sync.fetchAllData()).resolves.toBe(true);
+    expect(requested).toEqual([]);
+    expect(backend.entries.get('budget')).toBe(JSON.stringify(budgetBody));
+  });
+
+  test('a budget server with no response still runs step 2 with the stored first budget', async () => {
+    const { sync, requested, backend } = setup({});
+    backend.entries.set('budget', JSON.stringify(budgetBody));
+    await sync.fetchAllData();
+    expect(requested.slice(0, 3)).toEqual([E.BUDGETS_API_URL, 'https://content.example/lists/2082.json', 'https://content.example/lists/2082.json']);
+  });
+
+  test('an empty budget list skips step 2', async () => {
+    const { sync, requested } = setup({ [E.BUDGETS_API_URL]: { data: [], metadata: { years: [] } } });
+    await sync.fetchAllData();
+    expect(requested.slice(0, 2)).toEqual([E.BUDGETS_API_URL, E.SERVICES_API_URL]);
+  });
+});

@@ -1,0 +1,26 @@
+/** A persistent store of texts by key; each target has its own backend. */
+export interface KeyValueBackend {
+  /** The stored text, or null when the key is absent. */
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** An in-memory backend for tests and for a store that cannot be opened. */
+export function createMemoryBackend(initial?: Record<string, string>): KeyValueBackend & {
+  entries: Map<string, string>;
+} {
+  const entries = new Map<string, string>(Object.entries(initial ?? {}));
+  return {
+    entries,
+    async get(key) {
+      return entries.has(key) ? (entries.get(key) as string) : null;
+    },
+    async set(key, value) {
+      entries.set(key, value);
+    },
+    async remove(key) {
+      entries.delete(key);
+    },
+  };
+}

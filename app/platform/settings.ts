@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+/** The build-time settings of this build (see config/settings.js). */
+export interface Settings {
+  APP_NAME: string;
+  API_URL: string;
+  APP_INDEX: string;
+  KOBO_API_URL: string;
+  KOBO_MUN_NUM: string;
+  KOBO_DISTRICT: string;
+  KOBO_MEDIA_URL: string;
+  WEATHER_API_URL: string;
+  WEATHER_APP_ID: string;
+  LATITUDE: string;
+  LONGITUDE: string;
+  ESIFARIS_URL: string;
+  ESIFARIS_NAME: string;
+  WARD_COUNT: string;
+  MUNICIPALITY_NAME_NEPALI: string;
+  MUNICIPALITY_NAME_ENGLISH: string;
+  MUNICIPALITY_TYPE_NEPALI: string;
+  MUNICIPALITY_TYPE_ENGLISH: string;
+  MUNICIPALITY_TYPE: string;
+}
+
+function readSettings(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Settings };
+  if (!extra.settings) {
+    throw new Error('This build carries no settings: build it through app.config.js.');
+  }
+  return extra.settings;
+}
+
+export const settings: Settings = readSettings();

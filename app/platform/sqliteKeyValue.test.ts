@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import path from 'path';
+import initSqlJs, { type Database } from 'sql.js';
+
+import { createSqliteBackend, type SqlDatabase } from './sqliteKeyValue';
+
+/** The calls expo-sqlite offers, served by an in-process SQLite (sql.js). */
+function adapt(db: Database): SqlDatabase {
+  return {
+    async execAsync(sql) {
+      db.exec(sql);
+    },
+    async getFirstAsync<T>(sql: string, ...params: string[]) {
+      const statement = db.prepare(sql, params);
+      try {
+        return statement.step() ? (statement.getAsObject() as T) : null;
+      } finally {
+        statement.free();
+      }
+    },
+    async runAsync(sql, ...params) {
+      db.run(sql, params);
+    },
+  };
+}
+
+describe('SQLite content store', () => {
+  test('stores and rereads a 10 MB value intact, also after reopening the database file', async () => {
+    const SQL = await initSqlJs({
+      locateFile: (file: string) => path.join(path.dirname(require.resolve('sql.js')), file),
+    });
+    const db = new SQL.Database();
+    const backend = createSqliteBackend(async () => adapt(db));
+
+    // 10 MB of JSON text with Devanagari in it (3 bytes per letter in UTF-8).
+    const big = JSON.stringify(
+      Array.from({ length: 80_000 }, (_, i) => ({ i, name: `स्थान ${i} `.repeat(10) })),
+    );
+    expect(Buffer.byteLength(big)).toBeGreaterThan(10 * 1024 * 1024);
+
+    await backend.set('poi', big);
+    await backend.set('poi', big); // a second write replaces the row
+    expect(await backend.get('poi')).toBe(big);
+    expect(await backend.get('absent')).toBeNull();
+
+    // A restart: the same file opened again by a new backend.
+    const reopened = new SQL.Database(db.export());
+    const again = createSqliteBackend(async () => adapt(reopened));
+    expect(await again.get('poi')).toBe(big);
+    await again.remove('poi');
+    expect(await again.get('poi')).toBeNull();
+  });
+
+  test('a database that fails to open is tried again on the next call', async () => {
+    const SQL = await initSqlJs({
+      locateFile: (file: string) => path.join(path.dirname(require.resolve('sql.js')), file),
+    });
+    const open = jest
+      .fn<Promise<SqlDatabase>, []>()
+      .mockRejectedValueOnce(new Error('locked'))
+      .mockResolvedValue(adapt(new SQL.Database()));
+    const backend = createSqliteBackend(open);
+    await expect(backend.get('k')).rejects.toThrow('locked');
+    await backend.set('k', 'v');
+    expect(await backend.get('k')).toBe('v');
+  });
+});

@@ -1,0 +1,188 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { trans } from '../localisation/messages';
+import { connectBrowserBack } from '../platform/browserBack';
+import { settings } from '../platform/settings';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
+import { NewsListScreen } from '../screens/home/NewsListScreen';
+import type { RootStackParamList, TabRouteName } from '../screens/routes';
+import { AppText } from '../widgets/AppText';
+import { Images } from '../widgets/images';
+import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
+import { OthersScreen } from './OthersScreen';
+import { PlaceholderScreen, PlaceholderTab } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createMaterialTopTabNavigator();
+
+/** The navigation library draws its own texts (e.g. labels) with the bundled face. */
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR, background: LIGHT_GRAY },
+  fonts: {
+    regular: { fontFamily: FONTS.regular, fontWeight: 'normal' },
+    medium: { fontFamily: FONTS.regular, fontWeight: 'normal' },
+    bold: { fontFamily: FONTS.bold, fontWeight: 'normal' },
+    heavy: { fontFamily: FONTS.bold, fontWeight: 'normal' },
+  },
+};
+
+interface TabSpec {
+  name: TabRouteName;
+  component: ComponentType;
+  icon: ImageSourcePropType;
+  label: () => string;
+  /** Icon scale when focused and when not. */
+  scale: [number, number];
+}
+
+const TABS: TabSpec[] = [
+  { name: 'Home', component: HomeScreen, icon: Images.HomeTabIcon, label: () => 'गृहपृष्ठ', scale: [1.2, 1] },
+  {
+    name: 'Municipality',
+    component: PlaceholderTab,
+    icon: Images.AboutTabIcon,
+    label: () => settings.MUNICIPALITY_TYPE_NEPALI,
+    scale: [1.2, 1],
+  },
+  {
+    name: 'Services',
+    component: PlaceholderTab,
+    icon: Images.ServicesTabIcon,
+    label: () => trans('global.services'),
+    scale: [1.2, 1],
+  },
+  { name: 'Others', component: OthersScreen, icon: Images.OthersTabIcon, label: () => trans('global.other'), scale: [1.3, 1.1] },
+];
+
+/** Stacked routes and their screens; routes of screens still to come show a placeholder. */
+const ROUTES: { name: Exclude<keyof RootStackParamList, 'TabRoutes' | TabRouteName>; component: ComponentType }[] = [
+  { name: 'NewsDetail', component: NewsDetailScreen },
+  { name: 'ServiceDetail', component: PlaceholderScreen },
+  { name: 'EsifarisList', component: PlaceholderScreen },
+  { name: 'EsifarisForm', component: PlaceholderScreen },
+  { name: 'PoiDetail', component: PlaceholderScreen },
+  { name: 'Decisions', component: PlaceholderScreen },
+  { name: 'Policies', component: PlaceholderScreen },
+  { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
+  { name: 'Test', component: PlaceholderScreen },
+  { name: 'ProjectList', component: PlaceholderScreen },
+  { name: 'ServiceFilter', component: PlaceholderScreen },
+  { name: 'ServiceSearchResult', component: PlaceholderScreen },
+  { name: 'MapView', component: PlaceholderScreen },
+  { name: 'AddressBook', component: PlaceholderScreen },
+  { name: 'NewsList', component: NewsListScreen },
+];
+
+function TabRoutes() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      tabBarPosition="bottom"
+      screenOptions={{
+        lazy: true,
+        swipeEnabled: true,
+        animationEnabled: true,
+        tabBarShowIcon: true,
+        tabBarActiveTintColor: 'rgba(255, 255, 255, 1)',
+        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
+        tabBarIndicatorStyle: styles.noIndicator,
+        tabBarStyle: [styles.tabBar, { paddingBottom: insets.bottom }],
+        tabBarItemStyle: styles.tabItem,
+        tabBarPressColor: 'rgba(255, 255, 255, 0.2)',
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: tab.label(),
+            tabBarAccessibilityLabel: tab.label(),
+            tabBarLabel: ({ color }) => (
+              <AppText color={color} size={11} numberOfLines={1}>
+                {tab.label()}
+              </AppText>
+            ),
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={tab.icon}
+                style={[
+                  styles.tabIcon,
+                  { opacity: focused ? 1 : 0.5, transform: [{ scale: tab.scale[focused ? 0 : 1] }] },
+                ]}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The route name an action carries, if any (going back carries none). */
+export function routeNameOf(action: NavigationAction | undefined): string | undefined {
+  const payload = action?.payload as { name?: unknown } | undefined;
+  return typeof payload?.name === 'string' ? payload.name : undefined;
+}
+
+/**
+ * The stack of routes over the four tabs. After every change of the navigation
+ * state it reports the route name of the action that caused it.
+ */
+export function AppNavigation({ onNavigated }: { onNavigated: (routeName: string | undefined) => void }) {
+  const lastAction = useRef<NavigationAction | undefined>(undefined);
+  const browserBack = useMemo(
+    () => connectBrowserBack(() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()),
+    [],
+  );
+  useEffect(() => () => browserBack.dispose(), [browserBack]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={THEME}
+      onReady={() => {
+        navigationRef.addListener('__unsafe_action__', (event) => {
+          lastAction.current = event.data.action;
+        });
+      }}
+      onStateChange={(state) => {
+        const action = lastAction.current;
+        lastAction.current = undefined;
+        browserBack.onStackDepth(state?.routes.length ?? 1);
+        onNavigated(routeNameOf(action));
+      }}
+    >
+      <Stack.Navigator initialRouteName="TabRoutes" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabRoutes" component={TabRoutes} />
+        {ROUTES.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: PRIMARY_COLOR, elevation: 8 },
+  tabItem: { paddingVertical: 4 },
+  noIndicator: { backgroundColor: 'transparent', height: 0 },
+  tabIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { dropdownLabel } from './dropdownLabel';
+import { DropdownList } from './DropdownList';
+
+export type DropdownProps = {
+  data: readonly string[];
+  /** Places and sizes the list and gives it its background. */
+  style?: StyleProp<ViewStyle>;
+  /** Called with the chosen entry (not its label); the list does not close itself. */
+  onChange: (entry: string) => void;
+  selectedValue?: string;
+  optionPrefix?: string;
+};
+
+/** A list of text options drawn in front of what follows it. */
+export function Dropdown({
+  data,
+  style,
+  onChange,
+  selectedValue,
+  optionPrefix = '',
+}: DropdownProps) {
+  const options = data.map((entry, index) => ({
+    key: `${index}:${entry}`,
+    label: dropdownLabel(entry, optionPrefix),
+    selected: entry === selectedValue,
+    onPress: () => onChange(entry),
+  }));
+  return <DropdownList options={options} style={style} />;
+}

@@ -1,0 +1,6 @@
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};

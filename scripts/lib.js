@@ -1,0 +1,91 @@
+// Shared by the build, start, test and benchmark scripts.
+'use strict';
+const { spawnSync } = require('child_process');
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
+const { loadSettings, MissingSettingsError } = require('../config/settings');
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** KEY=VALUE lines of a .env file (quotes stripped, # comments ignored). */
+function readDotEnv(file = path.join(ROOT, '.env')) {
+  if (!fs.existsSync(file)) return {};
+  const values = {};
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!match || line.trim().startsWith('#')) continue;
+    let value = match[2];
+    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    values[match[1]] = value;
+  }
+  return values;
+}
+
+/** The environment a build sees: the process's variables win over .env. */
+function buildEnv(overrides = {}) {
+  return { ...readDotEnv(), ...process.env, ...overrides };
+}
+
+function hashTree(hash, target) {
+  const stat = fs.statSync(target);
+  if (stat.isDirectory()) {
+    for (const entry of fs.readdirSync(target).sort()) {
+      if (entry === 'node_modules' || entry.startsWith('.')) continue;
+      hashTree(hash, path.join(target, entry));
+    }
+  } else {
+    hash.update(path.relative(ROOT, target));
+    hash.update(fs.readFileSync(target));
+  }
+}
+
+/** A fingerprint of everything a web build depends on, settings included. */
+function buildStamp(settings) {
+  const hash = crypto.createHash('sha256');
+  hash.update(JSON.stringify(settings));
+  for (const item of ['app', 'index.ts', 'app.config.js', 'config', 'package-lock.json']) {
+    const target = path.join(ROOT, item);
+    if (fs.existsSync(target)) hashTree(hash, target);
+  }
+  return hash.digest('hex');
+}
+
+const STAMP_FILE = '.build-stamp';
+
+/**
+ * Builds the web app into `outDir` unless a build of the same sources and
+ * settings is already there. Exits with a clear message when a setting is missing.
+ */
+function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = false } = {}) {
+  let settings;
+  try {
+    settings = loadSettings(env);
+  } catch (error) {
+    if (error instanceof MissingSettingsError) {
+      console.error(`\n${error.message}\n`);
+      process.exit(1);
+    }
+    throw error;
+  }
+  const stamp = buildStamp(settings);
+  const stampPath = path.join(outDir, STAMP_FILE);
+  if (!force && fs.existsSync(stampPath) && fs.readFileSync(stampPath, 'utf8') === stamp) {
+    return { built: false, outDir };
+  }
+  console.log(`Building the web app into ${path.relative(ROOT, outDir) || outDir} ...`);
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: ROOT, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'inherit' },
+  );
+  if (result.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(result.status ?? 1);
+  }
+  fs.writeFileSync(stampPath, stamp);
+  return { built: true, outDir };
+}
+
+module.exports = { ROOT, readDotEnv, buildEnv, buildWeb, buildStamp };
