@@ -2,18 +2,16 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 
-export const APP_PORT = 18080;
-export const API_PORT = 18081;
-export const FORMS_PORT = 18443;
-export const APP_URL = `http://localhost:${APP_PORT}/`;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const shared = require('../scripts/test-env');
 
+export const APP_PORT: number = shared.APP_PORT;
+export const API_PORT: number = shared.API_PORT;
+export const FORMS_PORT: number = shared.FORMS_PORT;
+export const APP_URL: string = shared.APP_URL;
+export const E2E_DIST: string = shared.E2E_DIST;
 /** The build the tests run: demo settings, content on its own port so it can be stopped. */
-export const BUILD_ENV = {
-  APP_PROFILE: 'demo',
-  PORT: String(APP_PORT),
-  DEMO_API_PORT: String(API_PORT),
-  FORMS_PORT: String(FORMS_PORT),
-};
+export const BUILD_ENV: Record<string, string> = shared.BUILD_ENV;
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH, else Debian's. */
 export function chromiumPath(): string {

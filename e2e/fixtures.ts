@@ -22,7 +22,9 @@ export interface DemoServer {
 }
 
 /** Starts the demo content, survey, weather and forms servers for the test. */
-export async function startDemo(options: { latencyMs?: number; failMode?: string } = {}): Promise<DemoServer> {
+export async function startDemo(
+  options: { latencyMs?: number; failMode?: string } = {},
+): Promise<DemoServer> {
   return startDemoServer({ port: API_PORT, formsPort: FORMS_PORT, quiet: true, ...options });
 }
 
@@ -54,7 +56,9 @@ export { expect };
 /** Content requests, i.e. those the synchronisation makes (not weather, forms or media). */
 export function contentRequests(server: DemoServer): string[] {
   return server.requests
-    .filter((r) => r.host === 'content' && (r.path.startsWith('/api/') || r.path.startsWith('/kobo/')))
+    .filter(
+      (r) => r.host === 'content' && (r.path.startsWith('/api/') || r.path.startsWith('/kobo/')),
+    )
     .map((r) => r.path);
 }
 

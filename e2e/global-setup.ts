@@ -1,14 +1,10 @@
-import path from 'path';
-
-import { APP_PORT, BUILD_ENV } from './env';
+import { APP_PORT, BUILD_ENV, E2E_DIST } from './env';
 
 // CommonJS tooling of the project.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildWeb, buildEnv, ROOT } = require('../scripts/lib');
+const { buildWeb, buildEnv } = require('../scripts/lib');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../tools/demo-server/server');
-
-export const E2E_DIST = path.join(ROOT, 'dist-e2e');
 
 /** Builds the web app for the test ports (when needed) and serves it for the whole run. */
 export default async function globalSetup() {

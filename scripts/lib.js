@@ -77,7 +77,15 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
   console.log(`Building the web app into ${path.relative(ROOT, outDir) || outDir} ...`);
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
     { cwd: ROOT, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'inherit' },
   );
   if (result.status !== 0) {

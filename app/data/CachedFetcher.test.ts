@@ -4,7 +4,11 @@ import { createLocalStore } from './LocalStore';
 
 const T = 1_700_000_000_000;
 
-function setup({ online = true, stored, storedAt }: { online?: boolean; stored?: unknown; storedAt?: number } = {}) {
+function setup({
+  online = true,
+  stored,
+  storedAt,
+}: { online?: boolean; stored?: unknown; storedAt?: number } = {}) {
   const backend = createMemoryBackend();
   if (stored !== undefined) backend.entries.set('news', JSON.stringify(stored));
   if (storedAt !== undefined) backend.entries.set('news_UPDATE_TIME', JSON.stringify(storedAt));
@@ -141,7 +145,10 @@ describe('six-hour expiry', () => {
     const fetchFn = jest.fn(async () => ['new']);
 
     setNow(T + 21_600_000);
-    expect(await fetcher.getData('news', fetchFn, true)).toMatchObject({ message: 'cache_data', data: old });
+    expect(await fetcher.getData('news', fetchFn, true)).toMatchObject({
+      message: 'cache_data',
+      data: old,
+    });
     expect(fetchFn).not.toHaveBeenCalled();
     expect(isOnline).not.toHaveBeenCalled();
 
@@ -172,7 +179,9 @@ describe('damaged store content', () => {
       cache_expired: true,
     });
     expect(backend.entries.get('news')).toBe('{not json');
-    expect(await fetcher.getData('news', async () => ['x'], true)).toMatchObject({ message: 'success' });
+    expect(await fetcher.getData('news', async () => ['x'], true)).toMatchObject({
+      message: 'success',
+    });
     expect(backend.entries.get('news')).toBe('["x"]');
   });
 });

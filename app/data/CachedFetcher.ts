@@ -42,7 +42,12 @@ export function createCachedFetcher({
   async function refreshData<T>(key: string, fetchFn: FetchFunction<T>): Promise<CacheResult<T>> {
     const expired = isDataExpired(await store.getItem(key + UPDATE_TIME_SUFFIX));
     if (!expired) {
-      return { error: false, message: 'cache_data', data: await read<T>(key), cache_expired: false };
+      return {
+        error: false,
+        message: 'cache_data',
+        data: await read<T>(key),
+        cache_expired: false,
+      };
     }
     if (!(await isOnline())) {
       return { error: true, message: 'no_internet', data: await read<T>(key), cache_expired: true };

@@ -11,27 +11,48 @@ describe('LocalStore', () => {
   test('round trip and the write results', async () => {
     const store = createLocalStore(createMemoryBackend());
     expect(await store.getItem('k')).toBeUndefined();
-    expect(await store.setItem('k', { a: [1, '२'] })).toEqual({ error: false, message: 'Data saved successfully.' });
+    expect(await store.setItem('k', { a: [1, '२'] })).toEqual({
+      error: false,
+      message: 'Data saved successfully.',
+    });
     expect(await store.getItem('k')).toEqual({ a: [1, '२'] });
-    expect(await store.replaceItem('k', 5)).toEqual({ error: false, message: 'Data replaced successfully.' });
+    expect(await store.replaceItem('k', 5)).toEqual({
+      error: false,
+      message: 'Data replaced successfully.',
+    });
     expect(await store.getItem('k')).toBe(5);
-    expect(await store.removeItem('k')).toEqual({ error: false, message: 'Data removed successfully.' });
+    expect(await store.removeItem('k')).toEqual({
+      error: false,
+      message: 'Data removed successfully.',
+    });
     expect(await store.getItem('k')).toBeUndefined();
   });
 
   test('a refusing store reports failures and never throws', async () => {
     const store = createLocalStore(failing);
     expect(await store.getItem('k')).toBeUndefined();
-    expect(await store.setItem('k', 1)).toEqual({ error: true, message: 'Data could not be saved.' });
-    expect(await store.removeItem('k')).toEqual({ error: true, message: 'Could not remove the data.' });
-    expect(await store.replaceItem('k', 1)).toEqual({ error: true, message: 'Data could not be replaced.' });
+    expect(await store.setItem('k', 1)).toEqual({
+      error: true,
+      message: 'Data could not be saved.',
+    });
+    expect(await store.removeItem('k')).toEqual({
+      error: true,
+      message: 'Could not remove the data.',
+    });
+    expect(await store.replaceItem('k', 1)).toEqual({
+      error: true,
+      message: 'Data could not be replaced.',
+    });
   });
 
   test('replaceItem leaves the key absent when the store fails after the deletion', async () => {
     const backend = createMemoryBackend({ k: '1' });
     backend.set = () => Promise.reject(new Error('full'));
     const store = createLocalStore(backend);
-    expect(await store.replaceItem('k', 2)).toEqual({ error: true, message: 'Data could not be replaced.' });
+    expect(await store.replaceItem('k', 2)).toEqual({
+      error: true,
+      message: 'Data could not be replaced.',
+    });
     expect(backend.entries.has('k')).toBe(false);
   });
 

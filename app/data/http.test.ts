@@ -40,7 +40,9 @@ describe('getJson', () => {
     global.fetch = jest.fn(
       (_url: unknown, init?: RequestInit) =>
         new Promise<Response>((_resolve, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
         }),
     ) as typeof fetch;
     const pending = getJson('http://x', 20_000);

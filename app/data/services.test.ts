@@ -41,7 +41,9 @@ describe('addresses', () => {
 
   test('the survey filter text is appended unchanged, quotes and braces included', () => {
     expect(surveyFilterText('12', 'Kaski')).toBe('{"mun":"12","district":"Kaski"}');
-    expect(E.POI_API_URL).toBe('https://kobo.example/api/v1/data/9?query={"mun":"12","district":"Kaski "x""}');
+    expect(E.POI_API_URL).toBe(
+      'https://kobo.example/api/v1/data/9?query={"mun":"12","district":"Kaski "x""}',
+    );
   });
 });
 
@@ -64,7 +66,9 @@ function setup(answers: Record<string, Answer>, { online = true } = {}) {
 }
 
 const budgetBody = {
-  data: [{ year: '2082/83', list_json: 'https://content.example/lists/2082.json', chart_json: { a: 1 } }],
+  data: [
+    { year: '2082/83', list_json: 'https://content.example/lists/2082.json', chart_json: { a: 1 } },
+  ],
   metadata: { years: ['2082/83'] },
 };
 
@@ -74,9 +78,15 @@ describe('fetch functions', () => {
       [E.NEWS_API_URL]: { data: [{ title: 't' }], meta: 1 },
       [E.DECISIONS_API_URL]: { data: [], metadata: { years: [] } },
     });
-    expect(await services.News.getAll(true)).toMatchObject({ message: 'success', data: [{ title: 't' }] });
+    expect(await services.News.getAll(true)).toMatchObject({
+      message: 'success',
+      data: [{ title: 't' }],
+    });
     expect(backend.entries.get('news')).toBe('[{"title":"t"}]');
-    expect((await services.Decisions.getAll(true)).data).toEqual({ data: [], metadata: { years: [] } });
+    expect((await services.Decisions.getAll(true)).data).toEqual({
+      data: [],
+      metadata: { years: [] },
+    });
   });
 
   test.each([
@@ -109,7 +119,9 @@ describe('fetch functions', () => {
 
   test('a budget year never read is fetched on first demand without force, under its year key', async () => {
     const list = [{ id: 1, name: 'p' }];
-    const { services, backend, requested } = setup({ 'https://content.example/lists/2082.json': list });
+    const { services, backend, requested } = setup({
+      'https://content.example/lists/2082.json': list,
+    });
     const result = await services.BudgetInfo.getLatestBudgetInfo(budgetBody.data[0]);
     expect(result).toMatchObject({ message: 'success', data: list });
     expect(backend.entries.get('2082/83')).toBe(JSON.stringify(list));
@@ -147,7 +159,9 @@ describe('fetchAllData', () => {
     expect(requested).toEqual(contentOrder);
     expect(backend.entries.get('initial-data-fetch')).toBe('true');
     expect(backend.entries.has('about')).toBe(false);
-    expect(backend.entries.get('taxes-and-more')).toBe(JSON.stringify({ data: [E.TAXES_AND_MORE_INFO_API_URL] }));
+    expect(backend.entries.get('taxes-and-more')).toBe(
+      JSON.stringify({ data: [E.TAXES_AND_MORE_INFO_API_URL] }),
+    );
 
     // Within six hours a second run asks for nothing but the two kinds that failed.
     requested.length = 0;
@@ -167,11 +181,17 @@ describe('fetchAllData', () => {
     const { sync, requested, backend } = setup({});
     backend.entries.set('budget', JSON.stringify(budgetBody));
     await sync.fetchAllData();
-    expect(requested.slice(0, 3)).toEqual([E.BUDGETS_API_URL, 'https://content.example/lists/2082.json', 'https://content.example/lists/2082.json']);
+    expect(requested.slice(0, 3)).toEqual([
+      E.BUDGETS_API_URL,
+      'https://content.example/lists/2082.json',
+      'https://content.example/lists/2082.json',
+    ]);
   });
 
   test('an empty budget list skips step 2', async () => {
-    const { sync, requested } = setup({ [E.BUDGETS_API_URL]: { data: [], metadata: { years: [] } } });
+    const { sync, requested } = setup({
+      [E.BUDGETS_API_URL]: { data: [], metadata: { years: [] } },
+    });
     await sync.fetchAllData();
     expect(requested.slice(0, 2)).toEqual([E.BUDGETS_API_URL, E.SERVICES_API_URL]);
   });

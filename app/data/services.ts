@@ -137,7 +137,16 @@ export function createContentServices(
     },
   };
 
-  return { News, About, MunicipalityServices, Poi, Decisions, Policies, TaxesAndMoreInfo, BudgetInfo };
+  return {
+    News,
+    About,
+    MunicipalityServices,
+    Poi,
+    Decisions,
+    Policies,
+    TaxesAndMoreInfo,
+    BudgetInfo,
+  };
 }
 
 export type ContentServices = ReturnType<typeof createContentServices>;

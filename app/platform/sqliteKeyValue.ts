@@ -33,14 +33,15 @@ export function createSqliteBackend(open: () => Promise<SqlDatabase>): KeyValueB
   };
   return {
     async get(key) {
-      const row = await (await db()).getFirstAsync<{ value: string }>(
-        'SELECT value FROM kv WHERE key = ?',
-        key,
-      );
+      const row = await (
+        await db()
+      ).getFirstAsync<{ value: string }>('SELECT value FROM kv WHERE key = ?', key);
       return row ? row.value : null;
     },
     async set(key, value) {
-      await (await db()).runAsync(
+      await (
+        await db()
+      ).runAsync(
         'INSERT INTO kv (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
         key,
         value,

@@ -49,7 +49,13 @@ interface TabSpec {
 }
 
 const TABS: TabSpec[] = [
-  { name: 'Home', component: HomeScreen, icon: Images.HomeTabIcon, label: () => 'गृहपृष्ठ', scale: [1.2, 1] },
+  {
+    name: 'Home',
+    component: HomeScreen,
+    icon: Images.HomeTabIcon,
+    label: () => 'गृहपृष्ठ',
+    scale: [1.2, 1],
+  },
   {
     name: 'Municipality',
     component: PlaceholderTab,
@@ -64,11 +70,20 @@ const TABS: TabSpec[] = [
     label: () => trans('global.services'),
     scale: [1.2, 1],
   },
-  { name: 'Others', component: OthersScreen, icon: Images.OthersTabIcon, label: () => trans('global.other'), scale: [1.3, 1.1] },
+  {
+    name: 'Others',
+    component: OthersScreen,
+    icon: Images.OthersTabIcon,
+    label: () => trans('global.other'),
+    scale: [1.3, 1.1],
+  },
 ];
 
 /** Stacked routes and their screens; routes of screens still to come show a placeholder. */
-const ROUTES: { name: Exclude<keyof RootStackParamList, 'TabRoutes' | TabRouteName>; component: ComponentType }[] = [
+const ROUTES: {
+  name: Exclude<keyof RootStackParamList, 'TabRoutes' | TabRouteName>;
+  component: ComponentType;
+}[] = [
   { name: 'NewsDetail', component: NewsDetailScreen },
   { name: 'ServiceDetail', component: PlaceholderScreen },
   { name: 'EsifarisList', component: PlaceholderScreen },
@@ -123,7 +138,10 @@ function TabRoutes() {
                 source={tab.icon}
                 style={[
                   styles.tabIcon,
-                  { opacity: focused ? 1 : 0.5, transform: [{ scale: tab.scale[focused ? 0 : 1] }] },
+                  {
+                    opacity: focused ? 1 : 0.5,
+                    transform: [{ scale: tab.scale[focused ? 0 : 1] }],
+                  },
                 ]}
               />
             ),
@@ -146,10 +164,17 @@ export function routeNameOf(action: NavigationAction | undefined): string | unde
  * The stack of routes over the four tabs. After every change of the navigation
  * state it reports the route name of the action that caused it.
  */
-export function AppNavigation({ onNavigated }: { onNavigated: (routeName: string | undefined) => void }) {
+export function AppNavigation({
+  onNavigated,
+}: {
+  onNavigated: (routeName: string | undefined) => void;
+}) {
   const lastAction = useRef<NavigationAction | undefined>(undefined);
   const browserBack = useMemo(
-    () => connectBrowserBack(() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()),
+    () =>
+      connectBrowserBack(
+        () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
+      ),
     [],
   );
   useEffect(() => () => browserBack.dispose(), [browserBack]);

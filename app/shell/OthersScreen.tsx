@@ -20,9 +20,7 @@ export function OthersScreen() {
   return (
     <ScrollView style={styles.page}>
       <ImageGradientBackground style={[styles.header, { paddingTop: insets.top + 40 }]}>
-        <Heading color="#fff">
-          {trans('global.other')}
-        </Heading>
+        <Heading color="#fff">{trans('global.other')}</Heading>
       </ImageGradientBackground>
       <View style={styles.cards}>
         {CARDS.map(({ key, route }) => (

@@ -5,10 +5,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync } from '../data';
 import { KeyboardSafeView } from '../platform/KeyboardSafeView';
-import { INITIAL_SCREEN_CONTEXT, ScreenContext, type ScreenContextValue } from '../widgets/screenContext';
+import {
+  INITIAL_SCREEN_CONTEXT,
+  ScreenContext,
+  type ScreenContextValue,
+} from '../widgets/screenContext';
 import { FONT_FILES } from './fonts';
 import { LoadingBar } from './LoadingBar';
 import { AppNavigation } from './Navigation';
+
+/** A timing mark for profilers and the benchmark, where the platform keeps them. */
+function mark(name: string) {
+  globalThis.performance?.mark?.(name);
+}
 
 export interface RootProps {
   /** The start-up synchronisation; yields true when all of its steps have run. */
@@ -20,7 +29,10 @@ export interface RootProps {
  * loading bar until it yields true, and hands the screen context to every screen.
  */
 export function Root({ synchronise = DataSync.fetchAllData }: RootProps) {
-  const [sync] = useState(() => synchronise());
+  const [sync] = useState(() => {
+    mark('sync-start');
+    return synchronise();
+  });
   const [loading, setLoading] = useState(true);
   const [screenContext, setScreenContext] = useState<ScreenContextValue>(INITIAL_SCREEN_CONTEXT);
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
@@ -29,6 +41,7 @@ export function Root({ synchronise = DataSync.fetchAllData }: RootProps) {
     let live = true;
     sync.then(
       (done) => {
+        mark('sync-end');
         if (done && live) {
           setScreenContext((context) => ({ ...context, isDataUpdated: true }));
           setLoading(false);

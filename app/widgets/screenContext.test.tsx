@@ -15,7 +15,15 @@ function deferredLoad() {
   return { load, calls, marks: () => calls.map((c) => c.mark) };
 }
 
-function Probe({ route, load, tab }: { route: string; load: (m: boolean) => Promise<void>; tab?: string }) {
+function Probe({
+  route,
+  load,
+  tab,
+}: {
+  route: string;
+  load: (m: boolean) => Promise<void>;
+  tab?: string;
+}) {
   const { isDataRefreshed, shouldRefresh } = useRefreshAfterSync(route, load, tab);
   return <Text testID="flags">{`${isDataRefreshed}/${shouldRefresh}`}</Text>;
 }
@@ -87,7 +95,11 @@ describe('refresh after the start-up synchronisation', () => {
   });
 
   test('an inner tab also needs its own tab to be current', async () => {
-    const s = mount({ currentScreen: 'Municipality', isDataUpdated: true, currentTab: 'Staff' }, 'Municipality', 'Profile');
+    const s = mount(
+      { currentScreen: 'Municipality', isDataUpdated: true, currentTab: 'Staff' },
+      'Municipality',
+      'Profile',
+    );
     await s.finish(0);
     expect(s.marks()).toEqual([false]);
     s.update({ currentScreen: 'Municipality', isDataUpdated: true, currentTab: 'Profile' });

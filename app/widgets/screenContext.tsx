@@ -43,7 +43,10 @@ export function useRefreshAfterSync(
   watchedTab?: string,
 ): RefreshFlags {
   const { currentScreen, isDataUpdated, currentTab } = useScreenContext();
-  const [flags, setFlags] = useState<RefreshFlags>({ isDataRefreshed: false, shouldRefresh: false });
+  const [flags, setFlags] = useState<RefreshFlags>({
+    isDataRefreshed: false,
+    shouldRefresh: false,
+  });
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+// The navigation is replaced by a probe that shows the screen context it receives.
+let mockNavigate: (routeName: string | undefined) => void = () => undefined;
+jest.mock('./Navigation', () => {
+  const { Text } = require('react-native');
+  const { useScreenContext } = require('../widgets/screenContext');
+  return {
+    AppNavigation: ({ onNavigated }: { onNavigated: (name: string | undefined) => void }) => {
+      mockNavigate = onNavigated;
+      return <Text testID="context">{JSON.stringify(useScreenContext())}</Text>;
+    },
+  };
+});
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('../data', () => ({ DataSync: { fetchAllData: jest.fn() } }));
+
+// eslint-disable-next-line import/first
+import { Root } from './Root';
+
+function deferred() {
+  let resolve: (v: boolean) => void = () => undefined;
+  let reject: (e: unknown) => void = () => undefined;
+  const promise = new Promise<boolean>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const context = () => JSON.parse(screen.getByTestId('context').props.children);
+
+describe('Root', () => {
+  test('starts the sync once, shows the bar until it yields true, then marks the data updated', async () => {
+    const sync = deferred();
+    const synchronise = jest.fn(() => sync.promise);
+    render(<Root synchronise={synchronise} />);
+    expect(synchronise).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    expect(context()).toEqual({ currentScreen: 'Home', isDataUpdated: false });
+
+    act(() => mockNavigate('NewsDetail'));
+    await act(async () => sync.resolve(true));
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    // Neither change loses the other's field.
+    expect(context()).toEqual({ currentScreen: 'NewsDetail', isDataUpdated: true });
+    act(() => mockNavigate(undefined));
+    expect(context()).toEqual({ isDataUpdated: true });
+    expect(synchronise).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sync that fails outright leaves the app loading', async () => {
+    const sync = deferred();
+    render(<Root synchronise={() => sync.promise} />);
+    await act(async () => sync.reject(new Error('broken')));
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    expect(context().isDataUpdated).toBe(false);
+  });
+});

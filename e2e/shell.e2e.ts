@@ -1,0 +1,71 @@
+import fs from 'fs';
+
+import { expect, test, waitForSync } from './fixtures';
+
+const SHOTS = 'e2e/.artifacts';
+fs.mkdirSync(SHOTS, { recursive: true });
+
+const TABS = ['गृहपृष्ठ', 'नगरपालिका', 'सेवाहरु', 'अन्य'];
+
+test.describe('shell', () => {
+  test('loading bar while syncing, four tabs, the Others menu and the browser back button', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    demo.setLatency(400);
+    await page.goto('/');
+    await expect(page.getByTestId('loading-bar')).toBeVisible();
+    await waitForSync(page);
+
+    for (const label of TABS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'गृहपृष्ठ' })).toHaveAttribute('aria-selected', 'true');
+
+    for (const [i, label] of TABS.entries()) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+      await page.waitForTimeout(400); // the tab change animates
+      await page.screenshot({ path: `${SHOTS}/tab-${i + 1}.png` });
+    }
+
+    // The Others tab leads to the address book and the map; the browser's back returns.
+    await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
+    await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'नक्शा' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'नक्शा' }).click();
+    await expect(page.getByRole('heading', { name: 'नक्शा' })).toBeVisible();
+    await page.getByRole('button', { name: 'पछाडि' }).click();
+    await expect(page.getByRole('heading', { name: 'नक्शा' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('starts without the servers: the bar goes away and no page error', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await demo.close();
+    await page.goto('/');
+    await waitForSync(page);
+    await expect(page.getByRole('tab', { name: 'गृहपृष्ठ' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the typeface is the bundled Noto Sans Devanagari', async ({ page }) => {
+    await page.goto('/');
+    await waitForSync(page);
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((f) => f.status === 'loaded')
+        .map((f) => f.family.replace(/"/g, ''));
+    });
+    expect(faces).toEqual(
+      expect.arrayContaining(['NotoSansDevanagari', 'NotoSansDevanagari-Bold']),
+    );
+  });
+});
