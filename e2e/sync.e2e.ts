@@ -95,10 +95,11 @@ test.describe('start-up synchronisation', () => {
     ['bodies that are not JSON', async (demo) => demo.setFailMode('malformed')],
     [
       'the device offline',
-      (_demo, page) =>
-        page.addInitScript(() =>
+      async (_demo, page) => {
+        await page.addInitScript(() =>
           Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
-        ),
+        );
+      },
     ],
   ];
 

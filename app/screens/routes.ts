@@ -1,6 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { BudgetRecord, FormRecord, Place, ServiceCategory, ServiceRecord, ServicesMetadata } from '../data/records';
+import type {
+  BudgetRecord,
+  FormRecord,
+  Place,
+  ServiceCategory,
+  ServiceRecord,
+  ServicesMetadata,
+} from '../data/records';
 
 /** Every route of the stack and the parameters it is opened with. */
 export type RootStackParamList = {

@@ -1,8 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../screens/routes';
 import { AppBar } from '../widgets/AppBar';
 import { AppMessage } from '../widgets/AppMessage';
+import { AppText } from '../widgets/AppText';
 import { LIGHT_GRAY } from '../widgets/theme';
 
 /** Titles of the routes whose screens are still to be built. */
@@ -30,9 +32,22 @@ export function PlaceholderScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={TITLES[route.name] ?? route.name} />
-      <AppMessage message={COMING_SOON} />
+      <AppMessage message={COMING_SOON}>
+        {route.name === 'ProjectList' && <ProjectListSubject params={route.params} />}
+      </AppMessage>
     </View>
   );
+}
+
+/** Which budget and category the project list was opened for. */
+function ProjectListSubject({ params }: { params: unknown }) {
+  const { budget, projectType } = (params ?? {}) as Partial<RootStackParamList['ProjectList']>;
+  const subject = [budget?.year, projectType].filter(Boolean).join(' · ');
+  return subject ? (
+    <AppText testID="project-list-subject" fontWeight="bold">
+      {subject}
+    </AppText>
+  ) : null;
 }
 
 /** A tab whose screen is not built yet. */

@@ -1,0 +1,171 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Address } from '../../data/records';
+import { trans } from '../../localisation/messages';
+import { openAddress } from '../../platform/openAddress';
+import { settings } from '../../platform/settings';
+import { AppText } from '../../widgets/AppText';
+import { Images } from '../../widgets/images';
+import { DARK_GRAY, LIGHT_GRAY } from '../../widgets/theme';
+import {
+  contactAddress,
+  contactTitle,
+  dialAddress,
+  isLinkEnabled,
+  mailAddress,
+  shownNumber,
+  textList,
+} from './homeRules';
+
+export type ContactProps = {
+  phoneNumbers?: string[] | null;
+  emails?: string[] | null;
+  facebookUrl?: Address;
+  twitterUrl?: Address;
+  webUrl?: Address;
+  dataPortal?: Address;
+  /** The office's name; the build's name and type stand in for it. */
+  name?: string | null;
+  address?: string | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Opacity of a link that has no address to open. */
+export const DIMMED_OPACITY = 0.35;
+
+/** The office's name and address, its numbers and mail addresses, and its web links. */
+export function Contact({
+  phoneNumbers,
+  emails,
+  facebookUrl,
+  twitterUrl,
+  webUrl,
+  dataPortal,
+  name,
+  address,
+  style,
+}: ContactProps) {
+  const phones = textList(phoneNumbers);
+  const mails = textList(emails);
+  return (
+    <View style={[styles.panel, style]} testID="contact">
+      <AppText color={LIGHT_GRAY} fontWeight="bold" size={16} style={styles.title}>
+        {contactTitle(name, settings)}
+      </AppText>
+      <AppText color={LIGHT_GRAY} style={styles.address}>
+        {contactAddress(address, settings)}
+      </AppText>
+
+      {phones.length > 0 && (
+        <View style={styles.listRow}>
+          <Image source={Images.PhoneIcon} style={styles.listIcon} resizeMode="contain" />
+          <View style={styles.list}>
+            {phones.map((phone, index) => (
+              <Pressable
+                key={`${index}:${phone}`}
+                accessibilityRole="link"
+                accessibilityLabel={shownNumber(phone)}
+                onPress={() => openAddress(dialAddress(phone))}
+              >
+                <AppText color={LIGHT_GRAY} style={styles.listText}>
+                  {shownNumber(phone)}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
+
+      {mails.length > 0 && (
+        <View style={styles.listRow}>
+          <Image source={Images.EmailIcon} style={styles.listIcon} resizeMode="contain" />
+          <View style={styles.list}>
+            {mails.map((email, index) => (
+              <Pressable
+                key={`${index}:${email}`}
+                accessibilityRole="link"
+                accessibilityLabel={email}
+                onPress={() => openAddress(mailAddress(email))}
+              >
+                <AppText color={LIGHT_GRAY} style={styles.listText}>
+                  {email}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
+
+      <View style={styles.linkRow}>
+        <ContactLink
+          icon={Images.Facebook}
+          label={trans('global.facebook')}
+          address={facebookUrl}
+        />
+        <ContactLink icon={Images.Twitter} label={trans('global.twitter')} address={twitterUrl} />
+      </View>
+      <View style={styles.linkRow}>
+        <ContactLink icon={Images.Web} label={trans('global.website')} address={webUrl} />
+        <ContactLink
+          icon={Images.MirelonWhite}
+          label={trans('global.dataportal')}
+          address={dataPortal}
+        />
+      </View>
+    </View>
+  );
+}
+
+type ContactLinkProps = { icon: ImageSourcePropType; label: string; address: Address };
+
+/** A web link, dimmed and inert without an address it could open. */
+function ContactLink({ icon, label, address }: ContactLinkProps) {
+  const enabled = isLinkEnabled(address);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={enabled ? () => openAddress(address) : undefined}
+      style={({ pressed }) => [
+        styles.link,
+        { opacity: enabled ? 1 : DIMMED_OPACITY },
+        enabled && pressed && styles.pressed,
+      ]}
+    >
+      <Image source={icon} style={styles.linkIcon} resizeMode="contain" />
+      <AppText color={LIGHT_GRAY} style={styles.linkText}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: DARK_GRAY,
+    paddingHorizontal: 20,
+    paddingTop: 22,
+    paddingBottom: 28,
+  },
+  title: { lineHeight: 26 },
+  address: { marginTop: 2, opacity: 0.85 },
+  listRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
+  listIcon: { width: 20, height: 20, marginTop: 3 },
+  list: { marginLeft: 12, flexShrink: 1, gap: 4 },
+  listText: { lineHeight: 24 },
+  linkRow: { flexDirection: 'row', marginTop: 16 },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  linkIcon: { width: 24, height: 24 },
+  linkText: { marginLeft: 10 },
+  pressed: { opacity: 0.6 },
+});

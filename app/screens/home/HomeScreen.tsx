@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LIGHT_GRAY } from '../../widgets/theme';
+import { Budget } from './Budget';
+import { Contact } from './Contact';
+import { Header } from './Header';
+import { weatherInputs } from './homeRules';
+import { ListLinks } from './ListLinks';
+import { MunicipalityState } from './MunicipalityState';
+import { NewsSlider } from './NewsSlider';
+import { ThumbnailLinks } from './ThumbnailLinks';
+import { useHome } from './useHome';
+
+/** The Home tab: header, news, budget, links, statistics and contact on one scrolling page. */
+export function HomeScreen() {
+  const { about, weather, shouldRefresh, redirect, openProjects } = useHome();
+  const bgImage = about.assets?.background_image;
+  const { cod, temperature } = weatherInputs(weather);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Header bgImage={bgImage} cod={cod} temperature={temperature} />
+      <NewsSlider shouldRefresh={shouldRefresh} />
+      <View style={styles.sections}>
+        <Budget shouldRefresh={shouldRefresh} onPress={openProjects} />
+        <ThumbnailLinks onPress={redirect} />
+        <ListLinks onPress={redirect} />
+        <MunicipalityState
+          bgImage={bgImage}
+          population={about.population}
+          houseHoldCount={about.house_hold_count}
+          wardCount={about.ward_count}
+          area={about.area}
+          style={styles.statistics}
+        />
+      </View>
+      <Contact
+        phoneNumbers={about.phone_numbers}
+        emails={about.emails}
+        facebookUrl={about.facebook_link}
+        twitterUrl={about.twitter_link}
+        webUrl={about.official_link}
+        name={about.full_name}
+        address={about.address}
+        dataPortal={about.data_portal_link}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  content: { flexGrow: 1 },
+  sections: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 22 },
+  statistics: { borderRadius: 10 },
+});

@@ -1,0 +1,80 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { News, type NewsItem } from '../../data';
+import { AppBar } from '../../widgets/AppBar';
+import { AppMessage } from '../../widgets/AppMessage';
+import { AppText } from '../../widgets/AppText';
+import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { useAppNavigation } from '../routes';
+import { newsDateText } from './homeRules';
+import { useStoredRead } from './useStoredRead';
+
+export const NEWS_TITLE = 'समाचार';
+/** Written with a zero-width joiner between र् and यो, which keeps the र from joining as a sign. */
+export const NEWS_PROBLEM = 'कुनै समस्या देखापर्\u200dयो';
+
+const readNews = () => News.getAll();
+
+/** Every stored news item, in stored order. Reads once when opened. */
+export function NewsListScreen() {
+  const navigation = useAppNavigation();
+  const { loading, data } = useStoredRead(readNews);
+
+  let body;
+  if (loading) {
+    body = (
+      <AppMessage>
+        <ActivityIndicator size="large" color={PRIMARY_COLOR} />
+      </AppMessage>
+    );
+  } else if (!Array.isArray(data)) {
+    body = <AppMessage message={NEWS_PROBLEM} />;
+  } else {
+    body = (
+      <FlatList<NewsItem>
+        data={data}
+        keyExtractor={(item, index) => `${index}:${item.link}`}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+        windowSize={7}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={item.title}
+            onPress={() => navigation.navigate('NewsDetail', { link: item.link })}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <AppText fontWeight="bold" size={15} style={styles.title}>
+              {item.title}
+            </AppText>
+            <AppText size={11} style={styles.date}>
+              {newsDateText(item.publish_date)}
+            </AppText>
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={NEWS_TITLE} />
+      {body}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  list: { paddingVertical: 6 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { lineHeight: 24 },
+  date: { textAlign: 'right', opacity: 0.6, marginTop: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c9d2dc', marginHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 118, 255, 0.06)' },
+});

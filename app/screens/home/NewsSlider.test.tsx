@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { CacheResult, NewsItem } from '../../data';
+import { News } from '../../data';
+import { NewsSlider, VIEW_ALL_NEWS } from './NewsSlider';
+
+jest.mock('../../data', () => ({ News: { getAll: jest.fn() } }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const getAll = jest.mocked(News.getAll);
+
+const item = (i: number): NewsItem => ({
+  title: `समाचार ${i}`,
+  publish_date: '2017-02-11 10:00:00',
+  link: `https://himgiri.gov.np/news/${i}`,
+});
+const stored = (news: unknown): CacheResult<NewsItem[]> => ({
+  message: 'cache_data',
+  data: news as NewsItem[],
+});
+
+async function showSlider(news: unknown) {
+  getAll.mockResolvedValue(stored(news));
+  const view = render(<NewsSlider shouldRefresh={false} />);
+  await act(async () => undefined);
+  return view;
+}
+
+const cardNames = () => screen.queryAllByRole('link').map((card) => card.props.accessibilityLabel);
+
+beforeEach(() => {
+  mockNavigate.mockClear();
+  getAll.mockReset();
+});
+
+describe('NewsSlider', () => {
+  test.each([
+    [1, []],
+    [3, ['समाचार 1', 'समाचार 2']],
+    [4, ['समाचार 1', 'समाचार 2', 'समाचार 3', VIEW_ALL_NEWS]],
+    [6, ['समाचार 1', 'समाचार 2', 'समाचार 3', VIEW_ALL_NEWS]],
+  ])('%p stored items give the cards %p', async (count, names) => {
+    await showSlider(Array.from({ length: count }, (_, i) => item(i)));
+    expect(screen.getByTestId('news-slider')).toBeTruthy();
+    expect(cardNames()).toEqual(names);
+  });
+
+  test.each([[undefined], [[]], ['']])('draws nothing for stored news %p', async (news) => {
+    await showSlider(news);
+    expect(screen.queryByTestId('news-slider')).toBeNull();
+  });
+
+  test('a card shows the date and opens its page; the view-all card opens the list', async () => {
+    await showSlider([item(0), item(1), item(2), item(3)]);
+    expect(screen.getAllByText('- माघ २९ २०७३')).toHaveLength(3);
+    expect(screen.getByText('समाचार 1').props).toMatchObject({
+      numberOfLines: 3,
+      ellipsizeMode: 'tail',
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'समाचार 2' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('NewsDetail', {
+      link: 'https://himgiri.gov.np/news/2',
+    });
+    fireEvent.press(screen.getByRole('link', { name: VIEW_ALL_NEWS }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('NewsList');
+  });
+
+  test('reads the store again when the refresh flag rises', async () => {
+    getAll.mockResolvedValue(stored(undefined));
+    const view = render(<NewsSlider shouldRefresh={false} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('news-slider')).toBeNull();
+
+    getAll.mockResolvedValue(stored([item(0), item(1)]));
+    view.rerender(<NewsSlider shouldRefresh />);
+    await act(async () => undefined);
+    expect(cardNames()).toEqual(['समाचार 1']);
+    expect(getAll).toHaveBeenCalledTimes(2);
+    expect(getAll).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,237 @@
+// Text and selection rules of the Home tab, free of React so they can be checked by table.
+import type { BudgetRecord, ProfileRecord, WeatherRecord } from '../../data/records';
+import type { BsDateRecord } from '../../localisation/BsCalendar';
+import { convertToBSFromFormatedDate } from '../../localisation/BsDateHelper';
+import type { LanguageCode } from '../../localisation/messages';
+import { numberToEnglish, numberToNepali } from '../../localisation/NumberConverter';
+import { isWebAddress } from '../../platform/addressPolicy';
+import type { Settings } from '../../platform/settings';
+import type { WeatherIconName } from '../../widgets/images';
+
+// ---------------------------------------------------------------------------------------
+// Header
+
+/** The icon for a weather condition code, compared as a number; none outside the table. */
+export function weatherIconName(cod: unknown): WeatherIconName | undefined {
+  if (cod === null || cod === undefined || cod === '') return undefined;
+  const code = Number(cod);
+  if (!Number.isFinite(code)) return undefined;
+  if (code >= 200 && code < 300) return 'flash';
+  if (code >= 300 && code < 400) return 'drizzle';
+  if (code >= 500 && code < 600) return 'snow';
+  if (code >= 700 && code < 800) return 'waves';
+  if (code === 800) return 'sun';
+  if (code > 800 && code < 900) return 'cloud';
+  return undefined;
+}
+
+/**
+ * The temperature's whole part in Devanagari digits, or "-" without a temperature; a space
+ * follows either way (23.9 → "२३ ", -2.5 → "-२ ", 0 → "० ").
+ */
+export function temperatureText(temperature: unknown): string {
+  const value =
+    typeof temperature === 'number'
+      ? temperature
+      : typeof temperature === 'string' && temperature.trim() !== ''
+        ? Number(temperature)
+        : NaN;
+  if (!Number.isFinite(value)) return '- ';
+  // Math.trunc(-0.4) is -0, which String() writes as "0".
+  return `${numberToNepali(String(Math.trunc(value)))} `;
+}
+
+/** The header's inputs from the weather record last received. */
+export function weatherInputs(weather: WeatherRecord | undefined): {
+  cod: unknown;
+  temperature: number | null | undefined;
+} {
+  return { cod: weather?.cod, temperature: weather?.main?.temp };
+}
+
+/** Month name and day of a BS date, as in "माघ २९". */
+export function todayText(date: BsDateRecord): string {
+  return `${date.ne.strMonth} ${date.ne.day}`;
+}
+
+export type MunicipalityNameSettings = Pick<
+  Settings,
+  | 'MUNICIPALITY_NAME_NEPALI'
+  | 'MUNICIPALITY_TYPE_NEPALI'
+  | 'MUNICIPALITY_NAME_ENGLISH'
+  | 'MUNICIPALITY_TYPE_ENGLISH'
+>;
+
+/** The local government's name and type in the catalogue's language. */
+export function municipalityNames(
+  language: LanguageCode,
+  s: MunicipalityNameSettings,
+): { name: string; type: string } {
+  return language === 'en'
+    ? { name: s.MUNICIPALITY_NAME_ENGLISH, type: s.MUNICIPALITY_TYPE_ENGLISH }
+    : { name: s.MUNICIPALITY_NAME_NEPALI, type: s.MUNICIPALITY_TYPE_NEPALI };
+}
+
+// ---------------------------------------------------------------------------------------
+// Profile
+
+/** What the Home tab shows before a profile has been read. */
+export const PLACEHOLDER_PROFILE: ProfileRecord = Object.freeze({
+  population: '-',
+  ward_count: '-',
+  house_hold_count: '-',
+  area: '-',
+  assets: { background_image: null },
+  phone_numbers: [],
+  emails: [],
+  facebook_link: null,
+  twitter_link: null,
+  official_link: null,
+});
+
+/** A read profile replaces the one held; anything that is not a record keeps it. */
+export function profileFrom(data: unknown): ProfileRecord | undefined {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as ProfileRecord)
+    : undefined;
+}
+
+// ---------------------------------------------------------------------------------------
+// News
+
+/**
+ * The publication date in BS as "- माघ २९ २०७३": the calendar date of `publishDate` in the
+ * device's time zone. A text that is not a date, or a date beyond the calendar, gives "".
+ */
+export function newsDateText(publishDate: unknown): string {
+  if (typeof publishDate !== 'string' && typeof publishDate !== 'number') return '';
+  // "2017-02-11 10:30:00" is read as local time by browsers but not by every engine;
+  // the "T" form means the same everywhere.
+  const text =
+    typeof publishDate === 'string'
+      ? publishDate.trim().replace(/^(\d{4}-\d{1,2}-\d{1,2}) +(?=\d)/, '$1T')
+      : publishDate;
+  const date = new Date(text);
+  if (!Number.isFinite(date.getTime())) return '';
+  const adDate = `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
+  try {
+    const { ne } = convertToBSFromFormatedDate(adDate);
+    return `- ${ne.strMonth} ${ne.day} ${ne.year}`;
+  } catch {
+    return '';
+  }
+}
+
+export interface SliderSelection<T> {
+  /** The news cards, left to right. */
+  cards: T[];
+  /** Whether the view-all card follows them. */
+  viewAll: boolean;
+}
+
+/**
+ * The slider's cards: the items at positions 1 to 3 (the first item is left out), then the
+ * view-all card when there are more than 3 items. Nothing at all (null) without a list or for
+ * an empty one.
+ */
+export function sliderSelection<T>(news: unknown): SliderSelection<T> | null {
+  if (!Array.isArray(news) || news.length === 0) return null;
+  return { cards: news.slice(1, 4) as T[], viewAll: news.length > 3 };
+}
+
+// ---------------------------------------------------------------------------------------
+// Budget
+
+/** The latest budget: the first entry of the budgets record's `data` list. */
+export function latestBudget(budgets: unknown): BudgetRecord | undefined {
+  if (typeof budgets !== 'object' || budgets === null) return undefined;
+  const list = (budgets as { data?: unknown }).data;
+  return Array.isArray(list) && list.length > 0 ? (list[0] as BudgetRecord) : undefined;
+}
+
+export interface ChartBar {
+  name: string;
+  amount: number;
+  /** Units high; the tallest bar is 100. */
+  height: number;
+  /** The rounded share in Latin digits with "%", e.g. "37%". */
+  share: string;
+}
+
+/**
+ * One bar per category, in member order. Null when there is nothing to draw: no chart, no
+ * members, or no positive highest amount or total (both would be divided by).
+ */
+export function chartBars(chart: unknown): ChartBar[] | null {
+  if (typeof chart !== 'object' || chart === null || Array.isArray(chart)) return null;
+  const members = Object.entries(chart as Record<string, unknown>).map(([name, value]) => {
+    const amount = typeof value === 'number' ? value : Number(value);
+    return { name, amount: Number.isFinite(amount) ? amount : 0 };
+  });
+  let highest = 0;
+  let total = 0;
+  for (const { amount } of members) {
+    if (amount > highest) highest = amount;
+    total += amount;
+  }
+  if (!(highest > 0) || !(total > 0)) return null;
+  return members.map(({ name, amount }) => ({
+    name,
+    amount,
+    height: Math.max(0, (amount * 100) / highest),
+    // Math.round takes halves upward: 12.5 → 13.
+    share: `${Math.round((amount * 100) / total) || 0}%`,
+  }));
+}
+
+// ---------------------------------------------------------------------------------------
+// Contact
+
+export type ContactSettings = Pick<Settings, 'MUNICIPALITY_NAME_NEPALI' | 'MUNICIPALITY_TYPE'>;
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * The office's name, or "<name> <type> कार्यपालिकाकाे कार्यालय," from the build settings (the
+ * "काे" is written with the vowel signs ा and े, as the office writes it).
+ */
+export function contactTitle(name: unknown, s: ContactSettings): string {
+  return hasText(name)
+    ? name
+    : `${s.MUNICIPALITY_NAME_NEPALI} ${s.MUNICIPALITY_TYPE} कार्यपालिकाकाे कार्यालय,`;
+}
+
+/** The office's address, or the local government's Nepali name. */
+export function contactAddress(address: unknown, s: ContactSettings): string {
+  return hasText(address) ? address : s.MUNICIPALITY_NAME_NEPALI;
+}
+
+/** A list of texts, or an empty list for anything else. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value
+        .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
+        .map(String)
+    : [];
+}
+
+/** A telephone number as shown: its digits in Devanagari. */
+export function shownNumber(phone: string): string {
+  return numberToNepali(phone);
+}
+
+/** The address dialled for a number: "tel:" and the number with Latin digits. */
+export function dialAddress(phone: string): string {
+  return `tel:${numberToEnglish(phone)}`;
+}
+
+export function mailAddress(email: string): string {
+  return `mailto:${email}`;
+}
+
+/** A contact link works (and is drawn at full opacity) only with a web address. */
+export function isLinkEnabled(address: unknown): address is string {
+  return isWebAddress(address);
+}

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { About, type BudgetRecord, type ProfileRecord, type WeatherRecord } from '../../data';
+import { getCurrentWeather } from '../../data/weather';
+import { useRefreshAfterSync } from '../../widgets/screenContext';
+import { useAppNavigation, type PlainRouteName } from '../routes';
+import { PLACEHOLDER_PROFILE, profileFrom } from './homeRules';
+
+const NO_WEATHER: WeatherRecord = Object.freeze({ cod: null, main: { temp: null } });
+
+/**
+ * What the Home tab holds: the profile (read from the store, and once more after the start-up
+ * synchronisation) and the weather (asked of the weather service once, when the tab is created).
+ */
+export function useHome() {
+  const navigation = useAppNavigation();
+  const [about, setAbout] = useState<ProfileRecord>(PLACEHOLDER_PROFILE);
+  const [weather, setWeather] = useState<WeatherRecord>(NO_WEATHER);
+
+  const load = useCallback(async () => {
+    const result = await About.getAll();
+    const profile = profileFrom(result.data);
+    if (profile) setAbout(profile);
+  }, []);
+  const { shouldRefresh } = useRefreshAfterSync('Home', load);
+
+  // One request per screen; a remount of the same screen waits for the same answer.
+  const weatherRequest = useRef<Promise<WeatherRecord | undefined> | null>(null);
+  useEffect(() => {
+    let live = true;
+    weatherRequest.current ??= getCurrentWeather();
+    weatherRequest.current.then((answer) => {
+      if (live && answer) setWeather(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const redirect = useCallback((route: PlainRouteName) => navigation.navigate(route), [navigation]);
+  const openProjects = useCallback(
+    (budget: BudgetRecord | undefined) => navigation.navigate('ProjectList', { budget }),
+    [navigation],
+  );
+
+  return { about, weather, shouldRefresh, redirect, openProjects };
+}
