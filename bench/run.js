@@ -19,27 +19,13 @@ const {
 } = require('../scripts/test-env');
 const { startDemoServer } = require('../tools/demo-server/server');
 const calendar = require('./calendar');
+const { chromiumPath, CHROMIUM_ARGS } = require('../scripts/chromium');
 
-const LATENCY_MS = 50;
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
 const SYNC_REQUESTS = 12;
 const RUNS = 5;
 const EMPTY_PORT = 18090;
 const EMPTY_DIST = path.join(ROOT, 'dist-bench-empty');
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
-  return found || '/usr/bin/chromium';
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

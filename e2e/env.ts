@@ -1,7 +1,4 @@
 // Ports and helpers shared by the browser tests and their set-up.
-import { execFileSync } from 'child_process';
-import fs from 'fs';
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const shared = require('../scripts/test-env');
 
@@ -13,26 +10,8 @@ export const E2E_DIST: string = shared.E2E_DIST;
 /** The build the tests run: demo settings, content on its own port so it can be stopped. */
 export const BUILD_ENV: Record<string, string> = shared.BUILD_ENV;
 
-/** Chromium from CHROMIUM_PATH, else the one on PATH, else Debian's. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const browser = require('../scripts/chromium');
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export const chromiumPath: () => string = browser.chromiumPath;
+export const CHROMIUM_ARGS: string[] = browser.CHROMIUM_ARGS;

@@ -81,6 +81,22 @@ test.describe('Home tab', () => {
     expect(demo.requests.filter((r) => r.path.startsWith('/weather/'))).toHaveLength(1);
   });
 
+  test('a news page that cannot be loaded shows the cannot-fetch message; back still works', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto('/');
+    await waitForSync(page);
+    const news = (await storedValue(page, 'news')) as News[];
+    await demo.close();
+    await page.getByTestId('news-slider').getByRole('link', { name: news[2].title }).click();
+    await expect(
+      page.getByText('डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'पछाडि' }).click();
+    await expect(page.getByTestId('news-slider')).toBeVisible();
+  });
+
   test('a bar of the chart opens the project list of its category', async ({ page, demo }) => {
     await page.goto('/');
     await waitForSync(page);

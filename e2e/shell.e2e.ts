@@ -43,6 +43,19 @@ test.describe('shell', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('swiping the tab content sideways changes the tab', async ({ page }) => {
+    await page.goto('/');
+    await waitForSync(page);
+    await page.getByRole('tab', { name: 'अन्य' }).click();
+    await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
+    // Drag the Others page to the right: the tab before it comes in.
+    await page.mouse.move(60, 400);
+    await page.mouse.down();
+    for (let x = 60; x <= 360; x += 30) await page.mouse.move(x, 405);
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: 'सेवाहरु' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('starts without the servers: the bar goes away and no page error', async ({
     page,
     demo,

@@ -24,12 +24,14 @@
 //   weather icons                                  32
 //
 // Usage: node scripts/render-icons.js [name ...]   (no names: render everything)
-// Chromium: /usr/bin/chromium, or the path in CHROMIUM_PATH.
+// Chromium: CHROMIUM_PATH, the one on PATH, or /usr/bin/chromium.
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
+
+const { chromiumPath, CHROMIUM_ARGS } = require('./chromium');
 
 const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'app', 'assets');
@@ -102,15 +104,6 @@ const PICTURES = [
   { src: 'mapBg.svg', out: 'mapBg.jpg', size: [720, 480], type: 'jpeg' },
   { src: 'servicesBg.svg', out: 'servicesBg.jpg', size: [720, 480], type: 'jpeg' },
   { src: 'app-icon.svg', out: 'app-icon.png', size: [1024, 1024], type: 'png' },
-];
-
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
 ];
 
 function dimensions(size) {
@@ -213,11 +206,11 @@ async function main() {
   if (unknown.length) throw new Error(`unknown icon: ${unknown.join(', ')}`);
   const names = requested.length ? requested : Object.keys(ICON_SIZES);
 
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!fs.existsSync(executablePath)) {
-    throw new Error(`Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
-  }
-  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS, headless: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
   try {
     await renderIcons(browser, names);
     if (!requested.length) await renderPictures(browser);

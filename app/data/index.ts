@@ -12,6 +12,7 @@ export const LocalStore = createLocalStore(storageBackend);
 export const Connectivity = { isOnline: isConnected };
 export const CachedFetcher = createCachedFetcher({ store: LocalStore, isOnline: isConnected });
 export const ENDPOINTS = buildEndpoints(settings);
+const services = createContentServices(ENDPOINTS, CachedFetcher);
 export const {
   News,
   About,
@@ -21,11 +22,8 @@ export const {
   Policies,
   TaxesAndMoreInfo,
   BudgetInfo,
-} = createContentServices(ENDPOINTS, CachedFetcher);
-export const DataSync = createDataSync(
-  { News, About, MunicipalityServices, Poi, Decisions, Policies, TaxesAndMoreInfo, BudgetInfo },
-  LocalStore,
-);
+} = services;
+export const DataSync = createDataSync(services, LocalStore);
 
 export { STORAGE_KEYS } from './endpoints';
 export type { CacheResult } from './CachedFetcher';

@@ -3,8 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 // The navigation is replaced by a probe that shows the screen context it receives.
 let mockNavigate: (routeName: string | undefined) => void = () => undefined;
 jest.mock('./Navigation', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { Text } = require('react-native');
   const { useScreenContext } = require('../widgets/screenContext');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     AppNavigation: ({ onNavigated }: { onNavigated: (name: string | undefined) => void }) => {
       mockNavigate = onNavigated;

@@ -1,26 +1,19 @@
+// Development aid: a screenshot of a page, e.g. of `npm start`'s app.
+//   node scripts/dev/shot.js http://localhost:8080/ /tmp/home.png [wait-ms]
 const { chromium } = require('playwright-core');
+
+const { chromiumPath, CHROMIUM_ARGS } = require('../chromium');
+
 (async () => {
-  const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const [url, out, wait = '3000'] = process.argv.slice(2);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const page = await browser.newPage({
     viewport: { width: 400, height: 800 },
     ignoreHTTPSErrors: true,
   });
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 200));
-  });
-  await page.goto(process.argv[2]);
-  await page.waitForTimeout(Number(process.argv[4] || 3000));
-  await page.screenshot({ path: process.argv[3] });
+  page.on('pageerror', (e) => console.log('page error:', e.message));
+  await page.goto(url);
+  await page.waitForTimeout(Number(wait));
+  await page.screenshot({ path: out });
   await browser.close();
 })();
