@@ -43,12 +43,16 @@ export const test = base.extend<{ demo: DemoServer; pageErrors: Error[] }>({
     await use(server);
     await server.close();
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await use(errors);
-    expect(errors, 'the page raised no error').toEqual([]);
-  },
+  // Every test fails when the page raises an error.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors, 'the page raised no error').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -60,6 +64,12 @@ export function contentRequests(server: DemoServer): string[] {
       (r) => r.host === 'content' && (r.path.startsWith('/api/') || r.path.startsWith('/kobo/')),
     )
     .map((r) => r.path);
+}
+
+/** Opens the app and waits for the end of its start-up synchronisation. */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await waitForSync(page);
 }
 
 /** Waits until the start-up synchronisation has ended (the loading bar is gone). */

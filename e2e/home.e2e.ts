@@ -1,7 +1,7 @@
 import fs from 'fs';
 
 import { getCurrentBsDate } from '../app/localisation/BsDateHelper';
-import { expect, storedValue, test, waitForSync } from './fixtures';
+import { expect, openApp, storedValue, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -15,10 +15,8 @@ test.describe('Home tab', () => {
   test('shows the header, weather, date, news, chart, tiles, statistics and contact', async ({
     page,
     demo,
-    pageErrors,
   }) => {
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     const news = (await storedValue(page, 'news')) as News[];
     const about = (await storedValue(page, 'about')) as Record<string, unknown>;
     const budgets = (await storedValue(page, 'budget')) as {
@@ -54,15 +52,13 @@ test.describe('Home tab', () => {
     await expect(contact.getByText(String(about.full_name))).toBeVisible();
     await contact.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/home-online.png`, fullPage: true });
-    expect(pageErrors).toEqual([]);
   });
 
   test('a news card opens its page, back returns, and the view-all card lists every item', async ({
     page,
     demo,
   }) => {
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     const news = (await storedValue(page, 'news')) as News[];
 
     await page.getByTestId('news-slider').getByRole('link', { name: news[1].title }).click();
@@ -85,8 +81,7 @@ test.describe('Home tab', () => {
     page,
     demo,
   }) => {
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     const news = (await storedValue(page, 'news')) as News[];
     await demo.close();
     await page.getByTestId('news-slider').getByRole('link', { name: news[2].title }).click();
@@ -98,8 +93,7 @@ test.describe('Home tab', () => {
   });
 
   test('a bar of the chart opens the project list of its category', async ({ page, demo }) => {
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     const budgets = (await storedValue(page, 'budget')) as {
       data: { year: string; chart_json: Record<string, number> }[];
     };
@@ -112,14 +106,9 @@ test.describe('Home tab', () => {
     expect(demo.requests.length).toBeGreaterThan(0);
   });
 
-  test('first start offline keeps the placeholders and does not crash', async ({
-    page,
-    demo,
-    pageErrors,
-  }) => {
+  test('first start offline keeps the placeholders and does not crash', async ({ page, demo }) => {
     await demo.close();
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
     await expect(page.getByTestId('temperature')).toHaveText(/^-\s*$/);
     await expect(page.locator('[data-testid^="weather-icon-"]')).toHaveCount(0);
@@ -129,6 +118,5 @@ test.describe('Home tab', () => {
     await expect(contact.getByText('हिमगिरि', { exact: true })).toBeVisible();
     await expect(page.getByText('कुनै जानकारी भेटिएन')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/home-offline.png`, fullPage: true });
-    expect(pageErrors).toEqual([]);
   });
 });

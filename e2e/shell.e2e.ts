@@ -1,6 +1,6 @@
 import fs from 'fs';
 
-import { expect, test, waitForSync } from './fixtures';
+import { expect, openApp, test, waitForSync } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -11,7 +11,6 @@ test.describe('shell', () => {
   test('loading bar while syncing, four tabs, the Others menu and the browser back button', async ({
     page,
     demo,
-    pageErrors,
   }) => {
     demo.setLatency(400);
     await page.goto('/');
@@ -40,12 +39,10 @@ test.describe('shell', () => {
     await page.getByRole('button', { name: 'पछाडि' }).click();
     await expect(page.getByRole('heading', { name: 'नक्शा' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
-    expect(pageErrors).toEqual([]);
   });
 
   test('swiping the tab content sideways changes the tab', async ({ page }) => {
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     await page.getByRole('tab', { name: 'अन्य' }).click();
     await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
     // Drag the Others page to the right: the tab before it comes in.
@@ -59,18 +56,14 @@ test.describe('shell', () => {
   test('starts without the servers: the bar goes away and no page error', async ({
     page,
     demo,
-    pageErrors,
   }) => {
     await demo.close();
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     await expect(page.getByRole('tab', { name: 'गृहपृष्ठ' })).toBeVisible();
-    expect(pageErrors).toEqual([]);
   });
 
   test('the typeface is the bundled Noto Sans Devanagari', async ({ page }) => {
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     const faces = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts]

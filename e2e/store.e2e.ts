@@ -1,4 +1,4 @@
-import { expect, storedValue, test, waitForSync } from './fixtures';
+import { expect, openApp, storedValue, test, waitForSync } from './fixtures';
 
 test('the web store keeps a 10 MB survey list intact across a restart', async ({ page, demo }) => {
   // A survey list of ten megabytes, served in place of the demo survey answer.
@@ -21,8 +21,7 @@ test('the web store keeps a 10 MB survey list intact across a restart', async ({
     }),
   );
 
-  await page.goto('/');
-  await waitForSync(page);
+  await openApp(page);
   await page.reload(); // a restart of the app: nothing held in memory
   await waitForSync(page);
   const stored = (await storedValue(page, 'poi')) as typeof places;

@@ -1,6 +1,7 @@
 import {
   contentRequests,
   expect,
+  openApp,
   storedValue,
   test,
   waitForSync,
@@ -47,10 +48,8 @@ test.describe('start-up synchronisation', () => {
   test('first start stores every kind in order; a reload within six hours requests nothing', async ({
     page,
     demo,
-    pageErrors,
   }) => {
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
 
     const requests = contentRequests(demo);
     expect(requests).toHaveLength(SYNC_ORDER.length);
@@ -70,20 +69,16 @@ test.describe('start-up synchronisation', () => {
     await page.reload();
     await waitForSync(page);
     expect(contentRequests(demo)).toEqual([]);
-    expect(pageErrors).toEqual([]);
   });
 
   test('first start with the servers stopped still ends the synchronisation', async ({
     page,
     demo,
-    pageErrors,
   }) => {
     await demo.close();
-    await page.goto('/');
-    await waitForSync(page);
+    await openApp(page);
     expect(await storedValue(page, 'news')).toBeUndefined();
     expect(await storedValue(page, 'initial-data-fetch')).toBe(true);
-    expect(pageErrors).toEqual([]);
   });
 
   const failures: [
