@@ -28,4 +28,8 @@ module.exports = defineConfig([
     files: ['**/*.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },
+  {
+    files: ['**/*.test.js'],
+    languageOptions: { globals: { ...require('globals').jest } },
+  },
 ]);

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-/* global describe, test, expect, beforeAll, afterAll, beforeEach */
 'use strict';
 
 const fs = require('fs');

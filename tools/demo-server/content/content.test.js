@@ -1,5 +1,4 @@
 /** @jest-environment node */
-/* global describe, test, expect */
 'use strict';
 
 const { buildContent } = require('./index');
