@@ -74,6 +74,7 @@ test.describe('Home tab', () => {
     await expect(page.getByRole('heading', { name: 'समाचार' })).toBeVisible();
     const rows = page.getByRole('link').filter({ hasText: /- \S+ [०-९]+ [०-९]+/ });
     await expect(rows).toHaveCount(news.length);
+    await page.screenshot({ path: `${SHOTS}/news-list.png` });
     expect(demo.requests.filter((r) => r.path.startsWith('/weather/'))).toHaveLength(1);
   });
 
