@@ -23,7 +23,7 @@ test.describe('shell', () => {
     for (const [i, label] of TABS.entries()) {
       await page.getByRole('tab', { name: label }).click();
       await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-      await page.waitForTimeout(400); // the tab change animates
+      await page.waitForTimeout(1000); // the tab change animates
       await page.screenshot({ path: `${SHOTS}/tab-${i + 1}.png` });
     }
 
