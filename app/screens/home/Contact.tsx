@@ -64,45 +64,13 @@ export function Contact({
         {contactAddress(address, settings)}
       </AppText>
 
-      {phones.length > 0 && (
-        <View style={styles.listRow}>
-          <Image source={Images.PhoneIcon} style={styles.listIcon} resizeMode="contain" />
-          <View style={styles.list}>
-            {phones.map((phone, index) => (
-              <Pressable
-                key={`${index}:${phone}`}
-                accessibilityRole="link"
-                accessibilityLabel={shownNumber(phone)}
-                onPress={() => openAddress(dialAddress(phone))}
-              >
-                <AppText color={LIGHT_GRAY} style={styles.listText}>
-                  {shownNumber(phone)}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      )}
-
-      {mails.length > 0 && (
-        <View style={styles.listRow}>
-          <Image source={Images.EmailIcon} style={styles.listIcon} resizeMode="contain" />
-          <View style={styles.list}>
-            {mails.map((email, index) => (
-              <Pressable
-                key={`${index}:${email}`}
-                accessibilityRole="link"
-                accessibilityLabel={email}
-                onPress={() => openAddress(mailAddress(email))}
-              >
-                <AppText color={LIGHT_GRAY} style={styles.listText}>
-                  {email}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      )}
+      <AddressList
+        icon={Images.PhoneIcon}
+        entries={phones}
+        shown={shownNumber}
+        address={dialAddress}
+      />
+      <AddressList icon={Images.EmailIcon} entries={mails} shown={(m) => m} address={mailAddress} />
 
       <View style={styles.linkRow}>
         <ContactLink
@@ -119,6 +87,39 @@ export function Contact({
           label={trans('global.dataportal')}
           address={dataPortal}
         />
+      </View>
+    </View>
+  );
+}
+
+type AddressListProps = {
+  icon: ImageSourcePropType;
+  entries: string[];
+  /** The text shown for an entry. */
+  shown: (entry: string) => string;
+  /** The address an entry opens ("tel:…", "mailto:…"). */
+  address: (entry: string) => string;
+};
+
+/** A row with an icon and a column of numbers or mail addresses; nothing for no entries. */
+function AddressList({ icon, entries, shown, address }: AddressListProps) {
+  if (entries.length === 0) return null;
+  return (
+    <View style={styles.listRow}>
+      <Image source={icon} style={styles.listIcon} resizeMode="contain" />
+      <View style={styles.list}>
+        {entries.map((entry, index) => (
+          <Pressable
+            key={`${index}:${entry}`}
+            accessibilityRole="link"
+            accessibilityLabel={shown(entry)}
+            onPress={() => openAddress(address(entry))}
+          >
+            <AppText color={LIGHT_GRAY} style={styles.listText}>
+              {shown(entry)}
+            </AppText>
+          </Pressable>
+        ))}
       </View>
     </View>
   );
