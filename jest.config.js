@@ -1,5 +1,5 @@
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: [
     '<rootDir>/app/**/*.test.ts?(x)',

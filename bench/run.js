@@ -12,6 +12,7 @@ const { buildWeb, buildEnv, ROOT } = require('../scripts/lib');
 const {
   APP_PORT,
   API_PORT,
+  EMPTY_PORT,
   FORMS_PORT,
   APP_URL,
   BUILD_ENV,
@@ -24,7 +25,6 @@ const { chromiumPath, CHROMIUM_ARGS } = require('../scripts/chromium');
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
 const SYNC_REQUESTS = 12;
 const RUNS = 5;
-const EMPTY_PORT = 18090;
 const EMPTY_DIST = path.join(ROOT, 'dist-bench-empty');
 
 const median = (values) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Android and the web: a plain container (Android resizes the window for the keyboard). */
+/** A plain container: Android resizes the window for the on-screen keyboard, and so does the browser. */
 export function KeyboardSafeView({ children }: { children: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;
 }
