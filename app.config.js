@@ -17,7 +17,7 @@ module.exports = () => {
       edgeToEdgeEnabled: true,
     },
     web: { bundler: 'metro', output: 'single', favicon: './app/assets/app-icon.png' },
-    plugins: ['expo-sqlite', 'expo-font'],
+    plugins: ['expo-sqlite', 'expo-font', 'expo-audio', 'react-native-blob-util'],
     extra: { settings },
   };
 };
