@@ -27,10 +27,17 @@ const KEYS = [
   'MUNICIPALITY_TYPE_NEPALI',
   'MUNICIPALITY_TYPE_ENGLISH',
   'MUNICIPALITY_TYPE',
+  'FACEBOOK_HOME_URL',
+  'TWITTER_HOME_URL',
 ];
 
 /** Keys that may stay unset in a real build, with the value then used. */
-const OPTIONAL = { WARD_COUNT: '20' };
+const OPTIONAL = {
+  WARD_COUNT: '20',
+  // Front pages the member window's social buttons open.
+  FACEBOOK_HOME_URL: 'https://www.facebook.com',
+  TWITTER_HOME_URL: 'https://x.com',
+};
 
 const DEMO_PORT = 8080;
 const DEMO_FORMS_PORT = 8443;
@@ -63,6 +70,8 @@ function demoDefaults(env) {
     MUNICIPALITY_TYPE_NEPALI: 'नगरपालिका',
     MUNICIPALITY_TYPE_ENGLISH: 'Municipality',
     MUNICIPALITY_TYPE: 'नगर',
+    FACEBOOK_HOME_URL: OPTIONAL.FACEBOOK_HOME_URL,
+    TWITTER_HOME_URL: OPTIONAL.TWITTER_HOME_URL,
   };
 }
 

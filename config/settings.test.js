@@ -29,6 +29,16 @@ describe('build settings', () => {
     expect(loadSettings(env).WARD_COUNT).toBe('20');
   });
 
+  test("the social networks' front pages default to Facebook's and X's", () => {
+    const env = { ...complete };
+    delete env.FACEBOOK_HOME_URL;
+    delete env.TWITTER_HOME_URL;
+    expect(loadSettings(env)).toMatchObject({
+      FACEBOOK_HOME_URL: 'https://www.facebook.com',
+      TWITTER_HOME_URL: 'https://x.com',
+    });
+  });
+
   test('the demo profile fills what is unset, with addresses on the chosen ports', () => {
     const settings = loadSettings({
       APP_PROFILE: 'demo',

@@ -21,6 +21,9 @@ export interface Settings {
   MUNICIPALITY_TYPE_NEPALI: string;
   MUNICIPALITY_TYPE_ENGLISH: string;
   MUNICIPALITY_TYPE: string;
+  /** Front pages of the social networks (the member window's buttons). */
+  FACEBOOK_HOME_URL: string;
+  TWITTER_HOME_URL: string;
 }
 
 function readSettings(): Settings {

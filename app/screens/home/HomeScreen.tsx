@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Contact } from '../../widgets/Contact';
+import { MunicipalityState } from '../../widgets/MunicipalityState';
 import { LIGHT_GRAY } from '../../widgets/theme';
 import { Budget } from './Budget';
-import { Contact } from './Contact';
 import { Header } from './Header';
 import { weatherInputs } from './homeRules';
 import { ListLinks } from './ListLinks';
-import { MunicipalityState } from './MunicipalityState';
 import { NewsSlider } from './NewsSlider';
 import { ThumbnailLinks } from './ThumbnailLinks';
 import { useHome } from './useHome';

@@ -8,13 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Address } from '../../data/records';
-import { trans } from '../../localisation/messages';
-import { openAddress } from '../../platform/openAddress';
-import { settings } from '../../platform/settings';
-import { AppText } from '../../widgets/AppText';
-import { Images } from '../../widgets/images';
-import { DARK_GRAY, LIGHT_GRAY } from '../../widgets/theme';
+import { trans } from '../localisation/messages';
+import { openAddress } from '../platform/openAddress';
+import { settings } from '../platform/settings';
+import { AppText } from './AppText';
+import { Images } from './images';
+import { DARK_GRAY, LIGHT_GRAY } from './theme';
 import {
   contactAddress,
   contactTitle,
@@ -23,7 +22,10 @@ import {
   mailAddress,
   shownNumber,
   textList,
-} from './homeRules';
+} from './contactRules';
+
+/** A web address; absent, null and "" all mean "no address". */
+type Address = string | null | undefined;
 
 export type ContactProps = {
   phoneNumbers?: string[] | null;

@@ -1,10 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TextOrNumber } from '../../data/records';
-import { trans } from '../../localisation/messages';
-import { AppText } from '../../widgets/AppText';
-import { Heading } from '../../widgets/Heading';
-import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
+import { trans } from '../localisation/messages';
+import { AppText } from './AppText';
+import { Heading } from './Heading';
+import { ImageGradientBackground } from './ImageGradientBackground';
+
+/** A figure as the content gives it. */
+type TextOrNumber = string | number;
 
 export type MunicipalityStateProps = {
   /** Web address of the local government's picture. */

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openAddress } from '../../platform/openAddress';
+import { openAddress } from '../platform/openAddress';
 import { Contact, type ContactProps } from './Contact';
 
-jest.mock('../../platform/settings', () => ({
+jest.mock('../platform/settings', () => ({
   settings: { MUNICIPALITY_NAME_NEPALI: 'हिमगिरि', MUNICIPALITY_TYPE: 'नगर' },
 }));
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 const opened = jest.mocked(openAddress);
 const LINKS = ['फेसबूक', 'ट्वीटर', 'वेब साईट', 'डाटा पोर्टल'];

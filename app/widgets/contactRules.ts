@@ -1,0 +1,53 @@
+// Text rules of the contact block, free of React so they can be checked by table.
+import { numberToEnglish, numberToNepali } from '../localisation/NumberConverter';
+import { isWebAddress } from '../platform/addressPolicy';
+import type { Settings } from '../platform/settings';
+
+export type ContactSettings = Pick<Settings, 'MUNICIPALITY_NAME_NEPALI' | 'MUNICIPALITY_TYPE'>;
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * The office's name, or "<name> <type> कार्यपालिकाकाे कार्यालय," from the build settings (the
+ * "काे" is written with the vowel signs ा and े, as the office writes it).
+ */
+export function contactTitle(name: unknown, s: ContactSettings): string {
+  return hasText(name)
+    ? name
+    : `${s.MUNICIPALITY_NAME_NEPALI} ${s.MUNICIPALITY_TYPE} कार्यपालिकाकाे कार्यालय,`;
+}
+
+/** The office's address, or the local government's Nepali name. */
+export function contactAddress(address: unknown, s: ContactSettings): string {
+  return hasText(address) ? address : s.MUNICIPALITY_NAME_NEPALI;
+}
+
+/** A list of texts, or an empty list for anything else. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value
+        .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
+        .map(String)
+    : [];
+}
+
+/** A telephone number as shown: its digits in Devanagari. */
+export function shownNumber(phone: string): string {
+  return numberToNepali(phone);
+}
+
+/** The address dialled for a number: "tel:" and the number with Latin digits. */
+export function dialAddress(phone: string): string {
+  return `tel:${numberToEnglish(phone)}`;
+}
+
+export function mailAddress(email: string): string {
+  return `mailto:${email}`;
+}
+
+/** A contact link works (and is drawn at full opacity) only with a web address. */
+export function isLinkEnabled(address: unknown): address is string {
+  return isWebAddress(address);
+}
