@@ -17,6 +17,11 @@ import { settings } from '../platform/settings';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
+import { AddressBookScreen } from '../screens/municipality/AddressBookScreen';
+import { DecisionsScreen } from '../screens/municipality/DecisionsScreen';
+import { MunicipalityScreen } from '../screens/municipality/MunicipalityScreen';
+import { PoliciesScreen } from '../screens/municipality/PoliciesScreen';
+import { TaxesAndMoreInfoScreen } from '../screens/municipality/TaxesAndMoreInfoScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
@@ -58,7 +63,7 @@ const TABS: TabSpec[] = [
   },
   {
     name: 'Municipality',
-    component: PlaceholderTab,
+    component: MunicipalityScreen,
     icon: Images.AboutTabIcon,
     label: () => settings.MUNICIPALITY_TYPE_NEPALI,
     scale: [1.2, 1],
@@ -89,15 +94,15 @@ const ROUTES: {
   { name: 'EsifarisList', component: PlaceholderScreen },
   { name: 'EsifarisForm', component: PlaceholderScreen },
   { name: 'PoiDetail', component: PlaceholderScreen },
-  { name: 'Decisions', component: PlaceholderScreen },
-  { name: 'Policies', component: PlaceholderScreen },
-  { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
+  { name: 'Decisions', component: DecisionsScreen },
+  { name: 'Policies', component: PoliciesScreen },
+  { name: 'TaxesAndMoreInfo', component: TaxesAndMoreInfoScreen },
   { name: 'Test', component: PlaceholderScreen },
   { name: 'ProjectList', component: PlaceholderScreen },
   { name: 'ServiceFilter', component: PlaceholderScreen },
   { name: 'ServiceSearchResult', component: PlaceholderScreen },
   { name: 'MapView', component: PlaceholderScreen },
-  { name: 'AddressBook', component: PlaceholderScreen },
+  { name: 'AddressBook', component: AddressBookScreen },
   { name: 'NewsList', component: NewsListScreen },
 ];
 

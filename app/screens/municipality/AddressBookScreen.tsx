@@ -1,0 +1,89 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { About, type CacheResult } from '../../data';
+import { trans } from '../../localisation/messages';
+import { AppBar } from '../../widgets/AppBar';
+import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
+import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { ContactList, type ContactListProps, type ContactRecord } from './ContactList';
+import { InnerTabs, type InnerTab } from './InnerTabs';
+import { flattenStaffs } from './staffRules';
+
+type AddressBookTab = 'Staffs' | 'Emergency';
+
+export const ADDRESS_BOOK_TABS: readonly InnerTab<AddressBookTab>[] = [
+  // The label ends in a blank, as the office writes it.
+  { key: 'Staffs', title: 'जनप्रतिनिधि तथा कर्मचारी ' },
+  { key: 'Emergency', title: 'आकस्मिक' },
+];
+
+const readStaffs = async (): Promise<ContactRecord[] | undefined> =>
+  flattenStaffs((await About.getStaffs()).data);
+const readEmergency = async (): Promise<ContactRecord[] | undefined> => {
+  const { data }: CacheResult<unknown> = await About.getEmergencyContacts();
+  return Array.isArray(data) ? (data as ContactRecord[]) : undefined;
+};
+
+/** One inner tab: reads its list once, when first shown. */
+function ContactTab({
+  read,
+  type,
+}: {
+  read: () => Promise<ContactRecord[] | undefined>;
+  type: ContactListProps['type'];
+}) {
+  const [loading, setLoading] = useState(true);
+  const [contacts, setContacts] = useState<ContactRecord[] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    read()
+      .then(
+        (list) => live && setContacts(list),
+        () => undefined,
+      )
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [read]);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={PRIMARY_COLOR} />
+      </View>
+    );
+  }
+  return <ContactList contacts={contacts} type={type} />;
+}
+
+/** Whom to call: the members and staff, and the emergency contacts. */
+export function AddressBookScreen() {
+  const renderBar = (tabBar: ReactNode) => (
+    <ImageGradientBackground style={styles.strip}>{tabBar}</ImageGradientBackground>
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar title={trans('global.addressBook')} />
+      <InnerTabs
+        tabs={ADDRESS_BOOK_TABS}
+        renderBar={renderBar}
+        renderScene={(key) =>
+          key === 'Staffs' ? (
+            <ContactTab read={readStaffs} type="staff" />
+          ) : (
+            <ContactTab read={readEmergency} type="emergencyContact" />
+          )
+        }
+        testID="address-book-tabs"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  strip: { paddingHorizontal: 8 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LIGHT_GRAY },
+});

@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { EmergencyContact, StaffMember } from '../../data';
+import { trans } from '../../localisation/messages';
+import { openAddress } from '../../platform/openAddress';
+import { AppText } from '../../widgets/AppText';
+import { Images } from '../../widgets/images';
+import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { MemberPhoto } from './MemberPhoto';
+import { callAddress, entries, phoneButton, rowKey } from './staffRules';
+
+export type ContactRecord = StaffMember | EmergencyContact;
+
+export type ContactListProps = {
+  contacts: readonly ContactRecord[] | undefined;
+  /** Staff rows show a photo; emergency rows do not. */
+  type: 'staff' | 'emergencyContact';
+};
+
+export const CALL_LABEL = 'फोन गर्नुहोस्';
+
+/** Dials a number at once: "tel:" and the number with ASCII digits. */
+function callNumber(phone: string) {
+  openAddress(callAddress(phone));
+}
+
+/** The rows of the address book with their phone buttons, and the window of several numbers. */
+export function ContactList({ contacts, type }: ContactListProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selectedStaff, setSelectedStaff] = useState<ContactRecord | undefined>(undefined);
+
+  const showPhoneNumber = (record: ContactRecord) => {
+    setSelectedStaff(record);
+    setModalVisible(true);
+  };
+  const hidePhoneNumber = () => setModalVisible(false);
+
+  if (!contacts || contacts.length === 0) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <AppText style={styles.empty}>{trans('global.empty_data')}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <FlatList<ContactRecord>
+        data={contacts}
+        keyExtractor={rowKey}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+        windowSize={7}
+        renderItem={({ item }) => (
+          <ContactRow
+            record={item}
+            withPhoto={type === 'staff'}
+            onCall={() => {
+              const action = phoneButton(item);
+              if (action === 'dial') callNumber(entries(item.phone_no)[0]);
+              else if (action === 'choose') showPhoneNumber(item);
+            }}
+          />
+        )}
+      />
+      {modalVisible && selectedStaff && (
+        <PhoneNumbersModal record={selectedStaff} onClose={hidePhoneNumber} />
+      )}
+    </View>
+  );
+}
+
+function ContactRow({
+  record,
+  withPhoto,
+  onCall,
+}: {
+  record: ContactRecord;
+  withPhoto: boolean;
+  onCall: () => void;
+}) {
+  const name = typeof record.name === 'string' ? record.name : '';
+  const designation = typeof record.designation === 'string' ? record.designation : '';
+  return (
+    <View style={styles.row} testID="contact-row" accessibilityLabel={name}>
+      {withPhoto && <MemberPhoto photo={(record as StaffMember).photo} size={44} />}
+      <View style={styles.names}>
+        <AppText fontWeight="bold">{name}</AppText>
+        {designation !== '' && (
+          <AppText size={12} style={styles.designation}>
+            {designation}
+          </AppText>
+        )}
+      </View>
+      {phoneButton(record) !== 'none' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${CALL_LABEL}: ${name}`}
+          hitSlop={6}
+          onPress={onCall}
+          style={({ pressed }) => [styles.call, pressed && styles.pressed]}
+        >
+          <Image source={Images.BluePhoneIcon} style={styles.callIcon} resizeMode="contain" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A record's numbers as stored, over the dimmed screen. A number dials and leaves the window
+ * open; a press anywhere else, or the back action, closes it.
+ */
+function PhoneNumbersModal({ record, onClose }: { record: ContactRecord; onClose: () => void }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="numbers-backdrop">
+        <View style={styles.numbersCard} testID="numbers-window">
+          {entries(record.phone_no).map((phone, index) =>
+            phone.trim() === '' ? null : (
+              <Pressable
+                key={`${index}:${phone}`}
+                accessibilityRole="link"
+                accessibilityLabel={phone}
+                onPress={() => callNumber(phone)}
+                style={({ pressed }) => [styles.number, pressed && styles.pressed]}
+              >
+                <AppText color={PRIMARY_COLOR} size={20}>
+                  {phone}
+                </AppText>
+              </Pressable>
+            ),
+          )}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center', paddingHorizontal: 16, opacity: 0.65 },
+  list: { padding: 12, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 118, 255, 0.25)',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  names: { flex: 1 },
+  designation: { opacity: 0.65, marginTop: 1 },
+  call: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 118, 255, 0.08)',
+  },
+  callIcon: { width: 22, height: 22 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  numbersCard: {
+    minWidth: 220,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  number: { paddingVertical: 8 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,141 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { VideoItem } from '../../data';
+import { isWebAddress } from '../../platform/addressPolicy';
+import { openAddress } from '../../platform/openAddress';
+import { AppText } from '../../widgets/AppText';
+import { Contact } from '../../widgets/Contact';
+import { MunicipalityState } from '../../widgets/MunicipalityState';
+import { LIGHT_GRAY } from '../../widgets/theme';
+import { dataPortalOf, profilePicture, technoHubs } from './profileRules';
+import { rowKey } from './staffRules';
+import { useDetail } from './useDetail';
+
+export const VIDEOS_HEADING = 'जनतासँग जनप्रतिनिधि';
+/** Ends in a blank, as the office writes it. */
+export const HUBS_HEADING = 'सूचनाप्रबिधि केन्द्रहरु ';
+
+/** Opacity of a card whose address cannot be opened. */
+const DIMMED = 0.35;
+
+/** The profile: description, statistics, videos, technology centres and the contact block. */
+export function DetailTab() {
+  const { about, munVoice } = useDetail();
+  const hubs = technoHubs(about);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="detail-tab">
+      {typeof about.description === 'string' && about.description !== '' && (
+        <AppText style={styles.description}>{about.description}</AppText>
+      )}
+      <MunicipalityState
+        bgImage={profilePicture(about)}
+        population={about.population}
+        houseHoldCount={about.house_hold_count}
+        wardCount={about.ward_count}
+        area={about.area}
+      />
+
+      <AppText fontWeight="bold" size={16} style={styles.heading}>
+        {VIDEOS_HEADING}
+      </AppText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="video-row"
+      >
+        {munVoice.map((video, index) => (
+          <VideoCard key={rowKey(video, index)} video={video} />
+        ))}
+      </ScrollView>
+
+      <AppText fontWeight="bold" size={16} style={styles.heading}>
+        {HUBS_HEADING}
+      </AppText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="hub-row"
+      >
+        {hubs.map((hub, index) => (
+          <View key={`${index}:${hub.name}`} style={[styles.card, styles.hub]}>
+            <AppText fontWeight="bold">{hub.name}</AppText>
+            <AppText size={12} style={styles.hubAddress}>
+              {hub.address}
+            </AppText>
+          </View>
+        ))}
+      </ScrollView>
+
+      <Contact
+        phoneNumbers={about.phone_numbers}
+        emails={about.emails}
+        facebookUrl={about.facebook_link}
+        twitterUrl={about.twitter_link}
+        webUrl={about.official_link}
+        name={about.full_name}
+        address={about.address}
+        dataPortal={dataPortalOf(about)}
+        style={styles.contact}
+      />
+    </ScrollView>
+  );
+}
+
+/** A video's picture and title; pressing it opens the video outside the app. */
+function VideoCard({ video }: { video: VideoItem }) {
+  const enabled = isWebAddress(video.video_url);
+  const thumbnail = typeof video.thumbnail_url === 'string' ? video.thumbnail_url : '';
+  const title = typeof video.title === 'string' ? video.title : '';
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={enabled ? () => openAddress(video.video_url) : undefined}
+      style={({ pressed }) => [
+        styles.card,
+        styles.video,
+        !enabled && { opacity: DIMMED },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.thumbnailFrame}>
+        {thumbnail !== '' && (
+          <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
+        )}
+      </View>
+      <AppText size={13} numberOfLines={2} ellipsizeMode="tail" style={styles.videoTitle}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  content: { paddingTop: 16, gap: 4 },
+  description: { paddingHorizontal: 16, marginBottom: 16, lineHeight: 24 },
+  heading: { paddingHorizontal: 16, marginTop: 20, marginBottom: 4 },
+  row: { paddingHorizontal: 16, paddingVertical: 8, gap: 12, minHeight: 24 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    elevation: 2,
+    shadowColor: '#0b2545',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+  },
+  video: { width: 220, overflow: 'hidden' },
+  thumbnailFrame: { height: 124, backgroundColor: '#dfe8f2' },
+  thumbnail: { width: '100%', height: '100%' },
+  videoTitle: { padding: 10, lineHeight: 20 },
+  hub: { width: 200, minHeight: 96, padding: 12, justifyContent: 'space-between' },
+  hubAddress: { opacity: 0.7, marginTop: 8 },
+  contact: { marginTop: 24 },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,111 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { StaffGroup, StaffMember } from '../../data';
+import { trans } from '../../localisation/messages';
+import { AppText } from '../../widgets/AppText';
+import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { MemberDetailModal } from './MemberDetailModal';
+import { MemberPhoto } from './MemberPhoto';
+import { groupMembers, rowKey, staffGroups } from './staffRules';
+import { useMembers } from './useMembers';
+
+/** The elected members and staff, a sideways row per group; a card opens the member's window. */
+export function MembersTab() {
+  const { staffs, loading, activeStaff, showStaffDetail, hideStaffDetail } = useMembers();
+
+  if (loading) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="members-loading" />
+      </View>
+    );
+  }
+  const groups = staffGroups(staffs);
+  return (
+    <View style={styles.page} testID="members-tab">
+      {groups.length === 0 ? (
+        <AppText style={styles.empty}>{trans('global.empty_data')}</AppText>
+      ) : (
+        <FlatList<StaffGroup>
+          data={groups}
+          keyExtractor={(group, index) => `${index}:${group.name}`}
+          contentContainerStyle={styles.list}
+          initialNumToRender={6}
+          renderItem={({ item }) => <GroupRow group={item} onPress={showStaffDetail} />}
+        />
+      )}
+      {activeStaff && <MemberDetailModal member={activeStaff} onClose={hideStaffDetail} />}
+    </View>
+  );
+}
+
+function GroupRow({
+  group,
+  onPress,
+}: {
+  group: StaffGroup;
+  onPress: (member: StaffMember) => void;
+}) {
+  const name = typeof group.name === 'string' ? group.name : '';
+  return (
+    <View testID="member-group">
+      <AppText fontWeight="bold" size={16} style={styles.groupName} accessibilityRole="header">
+        {name}
+      </AppText>
+      <FlatList<StaffMember>
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={groupMembers(group)}
+        keyExtractor={rowKey}
+        contentContainerStyle={styles.row}
+        initialNumToRender={4}
+        renderItem={({ item }) => <MemberCard member={item} onPress={() => onPress(item)} />}
+      />
+    </View>
+  );
+}
+
+function MemberCard({ member, onPress }: { member: StaffMember; onPress: () => void }) {
+  const name = typeof member.name === 'string' ? member.name : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <MemberPhoto photo={member.photo} size={72} />
+      <AppText fontWeight="bold" numberOfLines={2} style={styles.name}>
+        {name}
+      </AppText>
+      <AppText size={12} numberOfLines={2} style={styles.designation}>
+        {typeof member.designation === 'string' ? member.designation : ''}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center', marginTop: 32, paddingHorizontal: 16, opacity: 0.65 },
+  list: { paddingVertical: 12 },
+  groupName: { paddingHorizontal: 16, marginTop: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  card: {
+    width: 140,
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 14,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    elevation: 2,
+    shadowColor: '#0b2545',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+  },
+  name: { marginTop: 10, textAlign: 'center', lineHeight: 21 },
+  designation: { marginTop: 2, textAlign: 'center', opacity: 0.65 },
+  pressed: { opacity: 0.75 },
+});

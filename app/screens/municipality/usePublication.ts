@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { CacheResult } from '../../data';
+import { canChooseYear, chosenYear, type YearChoice } from './publicationRules';
+
+/**
+ * A publication list's state: the stored list read once when the screen opens, the year shown
+ * (the last of the stored years at first) and whether the year drop-down is open.
+ */
+export function usePublication<Stored, Row>(
+  read: () => Promise<CacheResult<Stored>>,
+  choose: (stored: Stored | undefined) => YearChoice<Row>,
+) {
+  const [loading, setLoading] = useState(true);
+  const [choice, setChoice] = useState<YearChoice<Row>>({
+    selectedYear: '',
+    availableYears: [],
+    rows: [],
+  });
+  const [filterVisibility, setFilterVisibility] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    read()
+      .then(
+        (result) => live && setChoice(choose(result.data ?? undefined)),
+        () => live && setChoice(choose(undefined)),
+      )
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+    // Read once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleFilterVisibility = useCallback(() => {
+    if (canChooseYear(choice.availableYears)) setFilterVisibility((open) => !open);
+  }, [choice.availableYears]);
+
+  const onChangeYearFilter = useCallback((label: string) => {
+    if (label === '') return;
+    setChoice((current) => ({ ...current, selectedYear: chosenYear(current.selectedYear, label) }));
+    setFilterVisibility(false);
+  }, []);
+
+  const closeFilter = useCallback(() => setFilterVisibility(false), []);
+
+  return {
+    loading,
+    ...choice,
+    filterVisibility,
+    handleFilterVisibility,
+    onChangeYearFilter,
+    closeFilter,
+  };
+}
