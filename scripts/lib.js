@@ -54,6 +54,13 @@ function buildStamp(settings) {
 
 const STAMP_FILE = '.build-stamp';
 
+/** This checkout's own temporary folder for the bundler. */
+function buildTmp() {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'build-tmp');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /**
  * Builds the web app into `outDir` unless a build of the same sources and
  * settings is already there. Exits with a clear message when a setting is missing.
@@ -86,7 +93,14 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
       outDir,
       '--clear',
     ],
-    { cwd: ROOT, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'inherit' },
+    // Metro keeps its cache under the temporary folder, keyed by paths relative to the project:
+    // checkouts building side by side would share (and clear) one cache and could bundle each
+    // other's settings. Each checkout gets a folder of its own.
+    {
+      cwd: ROOT,
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: buildTmp() },
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) {
     console.error('The web build failed.');

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
+import { PAGER_GESTURE_STYLE } from '../../platform/pagerGestures';
 import { AppText } from '../../widgets/AppText';
 
 export interface InnerTab<Key extends string> {
@@ -54,7 +55,7 @@ export function InnerTabs<Key extends string>({
     );
 
   return (
-    <View style={styles.frame} testID={testID}>
+    <View style={[styles.frame, PAGER_GESTURE_STYLE]} testID={testID}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={(next) => {

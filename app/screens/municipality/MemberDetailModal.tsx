@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { StaffMember } from '../../data';
+import { useEscapeKey } from '../../platform/escapeKey';
 import { openAddress } from '../../platform/openAddress';
 import { settings } from '../../platform/settings';
 import { AppText } from '../../widgets/AppText';
@@ -27,6 +28,7 @@ export type MemberDetailModalProps = { member: StaffMember; onClose: () => void 
  * mail addresses and social buttons. The close button and the back action close it too.
  */
 export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
+  useEscapeKey(onClose);
   const { height } = useWindowDimensions();
   const name = typeof member.name === 'string' ? member.name : '';
   const social = socialButtons(member);
