@@ -145,3 +145,209 @@ test.describe('Municipality tab', () => {
     });
   }
 });
+
+test.describe('address book', () => {
+  async function openAddressBook(page: import('@playwright/test').Page) {
+    await page.getByRole('tab', { name: 'अन्य' }).click();
+    await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
+    await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
+  }
+
+  test('staff rows in group order with photos; several numbers open the window', async ({
+    page,
+    demo,
+  }) => {
+    const opened = await recordOpenedAddresses(page);
+    await openApp(page);
+    const staffs = (await storedValue(page, 'staffs')) as Record<string, Group>;
+    await openAddressBook(page);
+    await expect(page.getByRole('tab', { name: 'जनप्रतिनिधि तथा कर्मचारी' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const flat = ['2', '10', 'karmachari', 'b'].flatMap((key) => staffs[key].staffs);
+    const rows = page.getByTestId('contact-list-staff').getByTestId('contact-row');
+    await expect(rows.first()).toHaveAccessibleName(flat[0].name);
+    await expect(rows.nth(5)).toHaveAccessibleName(flat[5].name);
+    await expect(rows.first().getByTestId(/^member-(photo|placeholder)$/)).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/address-book-staff.png` });
+
+    // The mayor has two numbers: the window shows both as stored.
+    const mayor = flat[0];
+    await page.getByRole('button', { name: `फोन गर्नुहोस्: ${mayor.name}` }).click();
+    const window = page.getByTestId('numbers-window');
+    await expect(window.getByRole('link')).toHaveText(mayor.phone_no);
+    await page.waitForTimeout(400); // the window fades in
+    await page.screenshot({ path: `${SHOTS}/address-book-numbers.png` });
+    await page.mouse.click(20, 20); // the dimmed area
+    await expect(window).toHaveCount(0);
+    await page.getByRole('button', { name: `फोन गर्नुहोस्: ${mayor.name}` }).click();
+    await window.getByRole('link', { name: mayor.phone_no[1] }).click();
+    await expect(window).toBeVisible();
+    await expect.poll(opened).toEqual([`tel:${mayor.phone_no[1]}`]);
+    expect(demo.requests.length).toBeGreaterThan(0);
+  });
+
+  test('one number dials at once with ASCII digits; emergency rows have no photo', async ({
+    page,
+    demo,
+  }) => {
+    const opened = await recordOpenedAddresses(page);
+    await openApp(page);
+    const contacts = (await storedValue(page, 'emergency-contact')) as Member[];
+    await openAddressBook(page);
+    await page.getByRole('tab', { name: 'आकस्मिक' }).click();
+    const list = page.getByTestId('contact-list-emergencyContact');
+    const rows = list.getByTestId('contact-row');
+    await expect(rows).toHaveCount(contacts.length);
+    await expect(list.getByTestId(/^member-(photo|placeholder)$/)).toHaveCount(0);
+    // A contact without numbers has no phone button.
+    const silent = contacts.find((c) => c.phone_no.length === 0) as Member;
+    await expect(rows.filter({ hasText: silent.name }).getByRole('button')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'आकस्मिक' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.screenshot({ path: `${SHOTS}/address-book-emergency.png` });
+
+    const single = contacts.find((c) => /^[०-९]+$/.test(c.phone_no[0] ?? '')) as Member;
+    expect(single.phone_no).toHaveLength(1);
+    await page.getByRole('button', { name: `फोन गर्नुहोस्: ${single.name}` }).click();
+    await expect(page.getByTestId('numbers-window')).toHaveCount(0);
+    const ascii = single.phone_no[0].replace(/[०-९]/g, (d) => String(d.charCodeAt(0) - 0x966));
+    await expect.poll(opened).toEqual([`tel:${ascii}`]);
+    expect(demo.requests.length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('publication lists', () => {
+  const LISTS = [
+    {
+      link: 'निर्णयहरु',
+      title: 'नगर सभाका निर्णयहरु',
+      key: 'decisions',
+      years: 'years',
+      rowId: 'decision-row',
+      prefix: 'आ.व. ',
+    },
+    {
+      link: 'नीतिहरु',
+      title: 'नीतिहरु',
+      key: 'policies',
+      years: 'years',
+      rowId: 'policy-row',
+      prefix: 'आ.व. ',
+    },
+    {
+      link: 'कर तथा अन्य जानकारीहरु',
+      title: 'कर तथा अन्य जानकारिहरु',
+      key: 'taxes-and-more',
+      years: 'fiscal_year',
+      rowId: 'document-row',
+      prefix: '',
+    },
+  ];
+
+  for (const list of LISTS) {
+    test(`${list.title}: the last year first, another year from the drop-down`, async ({
+      page,
+      demo,
+    }) => {
+      await openApp(page);
+      const stored = (await storedValue(page, list.key)) as {
+        data: { year?: string; policies?: { year: string }[] }[];
+        metadata: Record<string, string[]>;
+      };
+      const years = stored.metadata[list.years];
+      const countOf = (year: string) =>
+        stored.data.filter((row) =>
+          row.policies ? row.policies.some((p) => p.year === year) : row.year === year,
+        ).length;
+
+      await page.getByRole('link', { name: list.link, exact: true }).click();
+      await expect(page.getByRole('heading', { name: list.title, exact: true })).toBeVisible();
+      const toggle = page.getByTestId('year-toggle');
+      await expect(toggle).toHaveText(`${list.prefix}${years[years.length - 1]}`);
+      await expect(page.getByTestId(list.rowId)).toHaveCount(countOf(years[years.length - 1]));
+      await page.screenshot({ path: `${SHOTS}/list-${list.key}.png` });
+
+      await toggle.click();
+      const dropdown = page.getByTestId('year-dropdown');
+      await expect(dropdown.getByRole('button')).toHaveText(years.map((y) => `आ.व. ${y}`));
+      await page.screenshot({ path: `${SHOTS}/list-${list.key}-years.png` });
+      await dropdown.getByRole('button', { name: `आ.व. ${years[0]}` }).click();
+      await expect(dropdown).toHaveCount(0);
+      await expect(toggle).toHaveText(`${list.prefix}${years[0]}`);
+      await expect(page.getByTestId(list.rowId)).toHaveCount(countOf(years[0]));
+      expect(demo.requests.length).toBeGreaterThan(0);
+    });
+  }
+
+  test.describe('in a short window', () => {
+    test.use({ viewport: { width: 412, height: 420 } });
+
+    test('a document opens outside the app; the drop-down closes on scrolling', async ({
+      page,
+      demo,
+    }) => {
+      const opened = await recordOpenedAddresses(page);
+      await openApp(page);
+      const stored = (await storedValue(page, 'taxes-and-more')) as {
+        data: { year: string; title: string; file: string }[];
+        metadata: { fiscal_year: string[] };
+      };
+      const year = stored.metadata.fiscal_year[stored.metadata.fiscal_year.length - 1];
+      const third = stored.data.filter((d) => d.year === year)[2];
+      await page.getByRole('link', { name: 'कर तथा अन्य जानकारीहरु', exact: true }).click();
+      const row = page.getByTestId('document-row').nth(2);
+      await expect(row).toContainText(third.title);
+      await expect(row).toContainText('3');
+      await row.click();
+      await expect.poll(opened).toEqual([third.file]);
+      await expect(page.getByRole('heading', { name: 'कर तथा अन्य जानकारिहरु' })).toBeVisible();
+
+      await page.getByTestId('year-toggle').click();
+      await expect(page.getByTestId('year-dropdown')).toBeVisible();
+      await page.mouse.move(200, 380);
+      await page.mouse.wheel(0, 200);
+      await expect(page.getByTestId('year-dropdown')).toHaveCount(0);
+      expect(demo.requests.length).toBeGreaterThan(0);
+    });
+  });
+});
+
+test('first start offline: each screen shows its own text for the empty store', async ({
+  page,
+  demo,
+}) => {
+  await demo.close();
+  await openApp(page);
+  await openMunicipality(page);
+  const detail = page.getByTestId('detail-tab');
+  await expect(detail.getByText('-', { exact: true })).toHaveCount(4);
+  await expect(detail.getByText('जनतासँग जनप्रतिनिधि')).toBeVisible();
+  await expect(detail.getByText('सूचनाप्रबिधि केन्द्रहरु')).toBeVisible();
+  await expect(page.getByTestId('video-row').getByRole('link')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/municipality-offline.png` });
+  await page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' }).click();
+  await expect(page.getByTestId('members-tab').getByText(EMPTY)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'अन्य' }).click();
+  await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
+  await expect(page.getByTestId('contact-list-staff').getByText(EMPTY)).toBeVisible();
+  await page.getByRole('tab', { name: 'आकस्मिक' }).click();
+  await expect(page.getByTestId('contact-list-emergencyContact').getByText(EMPTY)).toBeVisible();
+  await page.getByRole('button', { name: 'पछाडि' }).click();
+
+  await page.getByRole('tab', { name: 'गृहपृष्ठ' }).click();
+  for (const [link, text] of [
+    ['निर्णयहरु', 'कुनै समस्या देखापर्\u200dयो'],
+    ['नीतिहरु', EMPTY],
+    ['कर तथा अन्य जानकारीहरु', 'डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्'],
+  ]) {
+    await page.getByRole('link', { name: link, exact: true }).click();
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('year-toggle')).toHaveCount(0);
+    await page.getByRole('button', { name: 'पछाडि' }).click();
+  }
+});

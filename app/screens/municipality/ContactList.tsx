@@ -39,13 +39,13 @@ export function ContactList({ contacts, type }: ContactListProps) {
 
   if (!contacts || contacts.length === 0) {
     return (
-      <View style={[styles.page, styles.centred]}>
+      <View style={[styles.page, styles.centred]} testID={`contact-list-${type}`}>
         <AppText style={styles.empty}>{trans('global.empty_data')}</AppText>
       </View>
     );
   }
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`contact-list-${type}`}>
       <FlatList<ContactRecord>
         data={contacts}
         keyExtractor={rowKey}
