@@ -43,6 +43,7 @@ test.describe('Municipality tab', () => {
     for (const hub of about.techno_hub as { name: string }[]) {
       await expect(page.getByTestId('hub-row').getByText(hub.name)).toHaveCount(1);
     }
+    await page.waitForTimeout(1000); // the tab change animates
     await page.screenshot({ path: `${SHOTS}/municipality-detail.png` });
 
     await videoRow.getByRole('link', { name: videos[1].title }).click();
@@ -328,6 +329,7 @@ test('first start offline: each screen shows its own text for the empty store', 
   await expect(detail.getByText('जनतासँग जनप्रतिनिधि')).toBeVisible();
   await expect(detail.getByText('सूचनाप्रबिधि केन्द्रहरु')).toBeVisible();
   await expect(page.getByTestId('video-row').getByRole('link')).toHaveCount(0);
+  await page.waitForTimeout(1000); // the tab change animates
   await page.screenshot({ path: `${SHOTS}/municipality-offline.png` });
   await page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' }).click();
   await expect(page.getByTestId('members-tab').getByText(EMPTY)).toBeVisible();
