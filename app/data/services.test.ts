@@ -200,9 +200,12 @@ describe('fetchAllData', () => {
     ]);
   });
 
-  test('an empty budget list skips step 2', async () => {
+  test.each([
+    ['an empty budget list', []],
+    ['a latest budget without a project-list address', [{ year: '2082/83', list_json: 7 }]],
+  ])('%s skips step 2', async (_name, data) => {
     const { sync, requested } = setup({
-      [E.BUDGETS_API_URL]: { data: [], metadata: { years: [] } },
+      [E.BUDGETS_API_URL]: { data, metadata: { years: [] } },
     });
     await sync.fetchAllData();
     expect(requested.slice(0, 2)).toEqual([E.BUDGETS_API_URL, E.SERVICES_API_URL]);
