@@ -54,9 +54,9 @@ function buildStamp(settings) {
 
 const STAMP_FILE = '.build-stamp';
 
-/** This checkout's own temporary folder for the bundler. */
-function buildTmp() {
-  const dir = path.join(ROOT, 'node_modules', '.cache', 'build-tmp');
+/** A temporary folder of this checkout's own for the bundler (its cache). */
+function bundlerTemp() {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'tmp');
   fs.mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -93,12 +93,10 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
       outDir,
       '--clear',
     ],
-    // Metro keeps its cache under the temporary folder, keyed by paths relative to the project:
-    // checkouts building side by side would share (and clear) one cache and could bundle each
-    // other's settings. Each checkout gets a folder of its own.
     {
       cwd: ROOT,
-      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: buildTmp() },
+      // The bundler's cache lives in the checkout, not the machine's shared temporary folder.
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: bundlerTemp() },
       stdio: 'inherit',
     },
   );

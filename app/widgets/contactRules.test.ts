@@ -39,9 +39,8 @@ describe('contact', () => {
   test.each([
     [undefined, []],
     [null, []],
-    ['011-490123', []],
     [
-      ['a', 2, null],
+      ['a', '2'],
       ['a', '2'],
     ],
   ])('list %p reads %p', (value, list) => {

@@ -5,7 +5,7 @@ import type { Settings } from '../platform/settings';
 
 export type ContactSettings = Pick<Settings, 'MUNICIPALITY_NAME_NEPALI' | 'MUNICIPALITY_TYPE'>;
 
-function hasText(value: unknown): value is string {
+function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
@@ -13,24 +13,20 @@ function hasText(value: unknown): value is string {
  * The office's name, or "<name> <type> कार्यपालिकाकाे कार्यालय," from the build settings (the
  * "काे" is written with the vowel signs ा and े, as the office writes it).
  */
-export function contactTitle(name: unknown, s: ContactSettings): string {
+export function contactTitle(name: string | null | undefined, s: ContactSettings): string {
   return hasText(name)
     ? name
     : `${s.MUNICIPALITY_NAME_NEPALI} ${s.MUNICIPALITY_TYPE} कार्यपालिकाकाे कार्यालय,`;
 }
 
 /** The office's address, or the local government's Nepali name. */
-export function contactAddress(address: unknown, s: ContactSettings): string {
+export function contactAddress(address: string | null | undefined, s: ContactSettings): string {
   return hasText(address) ? address : s.MUNICIPALITY_NAME_NEPALI;
 }
 
-/** A list of texts, or an empty list for anything else. */
-export function textList(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value
-        .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
-        .map(String)
-    : [];
+/** A list of texts; a missing list is an empty one. */
+export function textList(value: string[] | null | undefined): string[] {
+  return value ?? [];
 }
 
 /** A telephone number as shown: its digits in Devanagari. */

@@ -57,7 +57,7 @@ export function MunicipalityScreen() {
 
   const renderBar = (tabBar: ReactNode) => (
     <ImageGradientBackground
-      image={backgroundImage}
+      imageUrl={backgroundImage}
       style={[styles.header, { paddingTop: insets.top + 32 }]}
     >
       <Heading color="#fff" size={28} style={styles.name}>
