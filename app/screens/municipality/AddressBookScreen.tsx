@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { About, type CacheResult } from '../../data';
+import { About } from '../../data';
 import { trans } from '../../localisation/messages';
 import { AppBar } from '../../widgets/AppBar';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -20,10 +20,8 @@ export const ADDRESS_BOOK_TABS: readonly InnerTab<AddressBookTab>[] = [
 
 const readStaffs = async (): Promise<ContactRecord[] | undefined> =>
   flattenStaffs((await About.getStaffs()).data);
-const readEmergency = async (): Promise<ContactRecord[] | undefined> => {
-  const { data }: CacheResult<unknown> = await About.getEmergencyContacts();
-  return Array.isArray(data) ? (data as ContactRecord[]) : undefined;
-};
+const readEmergency = async (): Promise<ContactRecord[] | undefined> =>
+  (await About.getEmergencyContacts()).data;
 
 /** One inner tab: reads its list once, when first shown. */
 function ContactTab({

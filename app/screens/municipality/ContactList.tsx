@@ -71,6 +71,11 @@ export function ContactList({ contacts, type }: ContactListProps) {
   );
 }
 
+/** A staff record's photo; emergency contacts have none. */
+function photoOf(record: ContactRecord): string | undefined {
+  return 'photo' in record && typeof record.photo === 'string' ? record.photo : undefined;
+}
+
 function ContactRow({
   record,
   withPhoto,
@@ -80,11 +85,11 @@ function ContactRow({
   withPhoto: boolean;
   onCall: () => void;
 }) {
-  const name = typeof record.name === 'string' ? record.name : '';
-  const designation = typeof record.designation === 'string' ? record.designation : '';
+  const { name } = record;
+  const designation = record.designation ?? '';
   return (
     <View style={styles.row} testID="contact-row" accessibilityLabel={name}>
-      {withPhoto && <MemberPhoto photo={(record as StaffMember).photo} size={44} />}
+      {withPhoto && <MemberPhoto photo={photoOf(record)} size={44} />}
       <View style={styles.names}>
         <AppText fontWeight="bold">{name}</AppText>
         {designation !== '' && (

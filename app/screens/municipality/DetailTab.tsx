@@ -25,9 +25,7 @@ export function DetailTab() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="detail-tab">
-      {typeof about.description === 'string' && about.description !== '' && (
-        <AppText style={styles.description}>{about.description}</AppText>
-      )}
+      {!!about.description && <AppText style={styles.description}>{about.description}</AppText>}
       <MunicipalityState
         bgImage={profilePicture(about)}
         population={about.population}
@@ -87,8 +85,7 @@ export function DetailTab() {
 /** A video's picture and title; pressing it opens the video outside the app. */
 function VideoCard({ video }: { video: VideoItem }) {
   const enabled = isWebAddress(video.video_url);
-  const thumbnail = typeof video.thumbnail_url === 'string' ? video.thumbnail_url : '';
-  const title = typeof video.title === 'string' ? video.title : '';
+  const { thumbnail_url: thumbnail, title } = video;
   return (
     <Pressable
       accessibilityRole="link"

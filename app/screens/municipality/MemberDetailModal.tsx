@@ -30,7 +30,7 @@ export type MemberDetailModalProps = { member: StaffMember; onClose: () => void 
 export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
   useEscapeKey(onClose);
   const { height } = useWindowDimensions();
-  const name = typeof member.name === 'string' ? member.name : '';
+  const { name } = member;
   const social = socialButtons(member);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
@@ -47,9 +47,7 @@ export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
                 {name}
               </AppText>
             </Pressable>
-            <AppText style={styles.designation}>
-              {typeof member.designation === 'string' ? member.designation : ''}
-            </AppText>
+            <AppText style={styles.designation}>{member.designation ?? ''}</AppText>
 
             <View style={styles.block}>
               <LineRow icon={Images.PhoneIcon} lines={phoneLines(member.phone_no)} />

@@ -4,7 +4,7 @@ import { Images } from '../../widgets/images';
 import { photoAddress } from './staffRules';
 
 /** A member's round photo, or the placeholder picture without one. */
-export function MemberPhoto({ photo, size }: { photo: unknown; size: number }) {
+export function MemberPhoto({ photo, size }: { photo: string | null | undefined; size: number }) {
   const uri = photoAddress(photo);
   return (
     <Image

@@ -46,7 +46,7 @@ function GroupRow({
   group: StaffGroup;
   onPress: (member: StaffMember) => void;
 }) {
-  const name = typeof group.name === 'string' ? group.name : '';
+  const { name } = group;
   return (
     <View testID="member-group">
       <AppText fontWeight="bold" size={16} style={styles.groupName} accessibilityRole="header">
@@ -66,7 +66,7 @@ function GroupRow({
 }
 
 function MemberCard({ member, onPress }: { member: StaffMember; onPress: () => void }) {
-  const name = typeof member.name === 'string' ? member.name : '';
+  const { name } = member;
   return (
     <Pressable
       accessibilityRole="button"
@@ -79,7 +79,7 @@ function MemberCard({ member, onPress }: { member: StaffMember; onPress: () => v
         {name}
       </AppText>
       <AppText size={12} numberOfLines={2} style={styles.designation}>
-        {typeof member.designation === 'string' ? member.designation : ''}
+        {member.designation ?? ''}
       </AppText>
     </Pressable>
   );

@@ -30,7 +30,7 @@ export function TaxesAndMoreInfoScreen() {
 function DocumentRowView({ row }: { row: DocumentRow }) {
   const enabled = isWebAddress(row.file);
   const handleDownload = () => {
-    if (enabled) openAddress(row.file as string);
+    if (enabled) openAddress(row.file);
   };
   return (
     <Pressable

@@ -1,12 +1,5 @@
 import type { ProfileRecord } from '../../data/records';
-import {
-  dataPortalOf,
-  PLACEHOLDER_PROFILE,
-  profileFrom,
-  profilePicture,
-  technoHubs,
-  videosFrom,
-} from './profileRules';
+import { dataPortalOf, PLACEHOLDER_PROFILE, profilePicture, technoHubs } from './profileRules';
 
 describe('profile page', () => {
   test.each([
@@ -20,7 +13,7 @@ describe('profile page', () => {
 
   test.each([
     [{ assets: { background_image: 'https://x/p.jpg' } }, 'https://x/p.jpg'],
-    [{ assets: { background_image: 42 } }, undefined],
+    [{ assets: { background_image: ' ' } }, undefined],
     [{ assets: null }, undefined],
     [{}, undefined],
     [undefined, undefined],
@@ -28,24 +21,9 @@ describe('profile page', () => {
     expect(profilePicture(profile as ProfileRecord)).toBe(picture);
   });
 
-  test('centres: none without a list; fields of another type read as empty', () => {
+  test('centres: none without a list', () => {
     expect(technoHubs(PLACEHOLDER_PROFILE)).toEqual([]);
     expect(technoHubs({ techno_hub: null })).toEqual([]);
-    const hubs = [{ name: 'केन्द्र', address: 3 }, 'junk'] as unknown as ProfileRecord['techno_hub'];
-    expect(technoHubs({ techno_hub: hubs })).toEqual([{ name: 'केन्द्र', address: '' }]);
-  });
-
-  test.each([
-    [{ population: 1 }, true],
-    [[], false],
-    ['x', false],
-    [null, false],
-  ])('a read %p replaces the profile: %p', (data, replaces) => {
-    expect(profileFrom(data) !== undefined).toBe(replaces);
-  });
-
-  test('videos: a list replaces the row, anything else keeps it', () => {
-    expect(videosFrom([{ id: 1 }, null])).toEqual([{ id: 1 }]);
-    expect(videosFrom({ id: 1 })).toBeUndefined();
+    expect(technoHubs({})).toEqual([]);
   });
 });

@@ -6,7 +6,6 @@ import type {
   DecisionsRecord,
   InfoDocument,
   PoliciesRecord,
-  PolicyEntry,
   PolicyGroup,
 } from '../../data/records';
 import { trans } from '../../localisation/messages';
@@ -25,38 +24,28 @@ export interface YearChoice<Row> {
   rows: Row[] | undefined;
 }
 
-function labels(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
-
-function objects<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value)
-    ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as T[])
-    : undefined;
-}
-
-function choice<Row>(years: unknown, rows: Row[] | undefined): YearChoice<Row> {
-  if (rows === undefined) return { selectedYear: '', availableYears: [], rows };
-  const availableYears = labels(years);
+function choice<Row>(years: string[] | undefined, rows: Row[] | null | undefined): YearChoice<Row> {
+  if (rows === undefined || rows === null) {
+    return { selectedYear: '', availableYears: [], rows: undefined };
+  }
+  const availableYears = years ?? [];
   return { selectedYear: availableYears[availableYears.length - 1] ?? '', availableYears, rows };
 }
 
 /** Decisions: the stored list and the LAST year of `years`; no list without a stored `data`. */
-export function decisionsChoice(record: DecisionsRecord | null | undefined): YearChoice<Decision> {
-  return choice(record?.metadata?.years, objects<Decision>(record?.data));
+export function decisionsChoice(record: DecisionsRecord | undefined): YearChoice<Decision> {
+  return choice(record?.metadata?.years, record?.data);
 }
 
 /** Documents: as decisions, with the years of `fiscal_year`. */
-export function infoChoice(
-  record: AdditionalInfoRecord | null | undefined,
-): YearChoice<InfoDocument> {
-  return choice(record?.metadata?.fiscal_year, objects<InfoDocument>(record?.data));
+export function infoChoice(record: AdditionalInfoRecord | undefined): YearChoice<InfoDocument> {
+  return choice(record?.metadata?.fiscal_year, record?.data);
 }
 
 /** Policies: only a stored list with at least one group counts; otherwise the list is empty. */
-export function policiesChoice(record: PoliciesRecord | null | undefined): YearChoice<PolicyGroup> {
-  const groups = objects<PolicyGroup>(record?.data);
-  if (groups === undefined || groups.length === 0) {
+export function policiesChoice(record: PoliciesRecord | undefined): YearChoice<PolicyGroup> {
+  const groups = record?.data;
+  if (!groups || groups.length === 0) {
     return { selectedYear: '', availableYears: [], rows: [] };
   }
   return choice(record?.metadata?.years, groups);
@@ -93,10 +82,8 @@ export function chosenYear(current: string, label: string): string {
   return label !== '' ? label : current;
 }
 
-function trimmedTexts(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((v): v is string => typeof v === 'string').map((v) => v.trim())
-    : [];
+function trimmedTexts(value: string[] | undefined): string[] {
+  return (value ?? []).map((v) => v.trim());
 }
 
 export interface DecisionRow {
@@ -111,9 +98,10 @@ export function decisionRows(decisions: readonly Decision[], year: string): Deci
   return decisions
     .filter((d) => d.year === year)
     .map((d, index) => ({
-      key: `${d.decision_number_ne ?? ''}#${index}`,
-      number: typeof d.decision_number_ne === 'string' ? d.decision_number_ne : '',
-      decision: typeof d.decision === 'string' ? d.decision : '',
+      // Keyed by the number; the position keeps two rows of one number apart.
+      key: `${d.decision_number_ne}#${index}`,
+      number: d.decision_number_ne,
+      decision: d.decision,
       listings: trimmedTexts(d.decision_listings),
     }));
 }
@@ -127,17 +115,14 @@ export interface PolicyRow {
 /** The policy groups with an entry of the chosen year, each with only that year's entries. */
 export function policyRows(groups: readonly PolicyGroup[], year: string): PolicyRow[] {
   return groups.flatMap((group, index) => {
-    const entries = (objects<PolicyEntry>(group.policies) ?? []).filter((e) => e.year === year);
+    const entries = group.policies.filter((e) => e.year === year);
     if (entries.length === 0) return [];
     return [
       {
         key: `${index}`,
-        title: typeof group.title === 'string' ? group.title : '',
+        title: group.title,
         entries: entries.map((entry) => ({
-          subTitle:
-            typeof entry.sub_title === 'string' && entry.sub_title.trim() !== ''
-              ? entry.sub_title
-              : undefined,
+          subTitle: entry.sub_title?.trim() ? entry.sub_title : undefined,
           lines: trimmedTexts(entry.descriptions),
         })),
       },
@@ -150,7 +135,7 @@ export interface DocumentRow {
   /** Position in the shown list, from 1, in ASCII digits. */
   number: string;
   title: string;
-  file: unknown;
+  file: string;
 }
 
 /** The documents of the chosen year, numbered within that list. */
@@ -158,9 +143,9 @@ export function documentRows(documents: readonly InfoDocument[], year: string): 
   return documents
     .filter((d) => d.year === year)
     .map((d, index) => ({
-      key: typeof d.id === 'string' || typeof d.id === 'number' ? `${d.id}` : `#${index}`,
+      key: d.id === '' ? `#${index}` : String(d.id),
       number: String(index + 1),
-      title: typeof d.title === 'string' ? d.title : '',
+      title: d.title,
       file: d.file,
     }));
 }

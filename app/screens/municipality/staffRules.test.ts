@@ -51,7 +51,6 @@ describe('group order', () => {
       ['3', 'big', 'x', '007'],
     ],
     ['nothing stored', undefined, []],
-    ['junk in the list is left out', [null, 'x', group('a', [])] as unknown as StaffGroup[], ['a']],
   ])('%s', (_case, collection, names) => {
     expect(staffGroups(collection as StaffCollection).map((g) => g.name)).toEqual(names);
   });

@@ -5,6 +5,7 @@ import type {
   StaffCollection,
   StaffGroup,
   StaffMember,
+  TextOrNumber,
 } from '../../data/records';
 import { numberToEnglish, numberToNepali } from '../../localisation/NumberConverter';
 
@@ -19,45 +20,37 @@ function compareWholeNumbers(a: string, b: string): number {
   return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
 }
 
-function isGroup(value: unknown): value is StaffGroup {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The groups of a staff collection in the order they are shown: a list in list order; a record
  * keyed by group with its whole-number keys first, in rising numeric order, then the other keys
- * in the order received. Anything else holds no group.
+ * in the order received. Nothing stored holds no group.
  */
-export function staffGroups(collection: StaffCollection | null | undefined): StaffGroup[] {
-  if (Array.isArray(collection)) return collection.filter(isGroup);
-  if (typeof collection !== 'object' || collection === null) return [];
+export function staffGroups(collection: StaffCollection | undefined): StaffGroup[] {
+  if (collection === undefined) return [];
+  if (Array.isArray(collection)) return collection;
   const keys = Object.keys(collection);
   const numbers = keys.filter((key) => WHOLE_NUMBER.test(key)).sort(compareWholeNumbers);
   const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  return [...numbers, ...others].map((key) => collection[key]).filter(isGroup);
+  return [...numbers, ...others].map((key) => collection[key]);
 }
 
-/** A group's members; a group without a list of them has none. */
+/** A group's members; a group without its list has none. */
 export function groupMembers(group: StaffGroup): StaffMember[] {
-  return Array.isArray(group.staffs)
-    ? group.staffs.filter((m) => typeof m === 'object' && m !== null)
-    : [];
+  return group.staffs ?? [];
 }
 
 /** Every member of every group, group after group, for the address book. */
-export function flattenStaffs(collection: StaffCollection | null | undefined): StaffMember[] {
+export function flattenStaffs(collection: StaffCollection | undefined): StaffMember[] {
   return staffGroups(collection).flatMap(groupMembers);
 }
 
-/** A list of texts (numbers written as text); anything else is an empty list. */
-export function entries(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.map((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''))
-    : [];
+/** A list of numbers or addresses; a missing list is an empty one. */
+export function entries(value: string[] | null | undefined): string[] {
+  return value ?? [];
 }
 
-function hasText(value: unknown): boolean {
-  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
+function hasText(value: string | undefined): boolean {
+  return value !== undefined && value.trim() !== '';
 }
 
 export interface AddressLine {
@@ -77,7 +70,7 @@ export function callAddress(phone: string): string {
  * (whatever follows it); otherwise one line per number in Devanagari digits, dialling it with
  * ASCII digits.
  */
-export function phoneLines(phoneNo: unknown): AddressLine[] {
+export function phoneLines(phoneNo: string[] | null | undefined): AddressLine[] {
   const phones = entries(phoneNo);
   if (!hasText(phones[0])) return [{ text: NOT_AVAILABLE }];
   return phones.map((phone) => {
@@ -87,7 +80,7 @@ export function phoneLines(phoneNo: unknown): AddressLine[] {
 }
 
 /** The member window's mail lines: one per address ("उपलब्ध छैन" for an empty one). */
-export function emailLines(email: unknown): AddressLine[] {
+export function emailLines(email: string[] | null | undefined): AddressLine[] {
   return entries(email).map((mail) =>
     hasText(mail) ? { text: mail, address: `mailto:${mail.trim()}` } : { text: NOT_AVAILABLE },
   );
@@ -110,8 +103,8 @@ export function socialButtons(member: Pick<StaffMember, 'facebook' | 'twitter'>)
 }
 
 /** A picture address from content, or none. */
-export function photoAddress(photo: unknown): string | undefined {
-  return typeof photo === 'string' && photo.trim() !== '' ? photo.trim() : undefined;
+export function photoAddress(photo: string | null | undefined): string | undefined {
+  return photo && photo.trim() !== '' ? photo.trim() : undefined;
 }
 
 export type PhoneButton = 'none' | 'dial' | 'choose';
@@ -126,8 +119,7 @@ export function phoneButton(record: Pick<EmergencyContact, 'phone_no'>): PhoneBu
   return phones.length === 1 ? 'dial' : 'choose';
 }
 
-/** A row's key: its `id` written as text (the position where there is none). */
-export function rowKey(record: { id?: unknown }, index: number): string {
-  const { id } = record;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : `#${index}`;
+/** A row's key: its `id` written as text (the position where it has none). */
+export function rowKey(record: { id: TextOrNumber }, index: number): string {
+  return record.id === '' ? `#${index}` : String(record.id);
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { About, type ProfileRecord, type VideoItem } from '../../data';
 import { useRefreshAfterSync } from '../../widgets/screenContext';
-import { PLACEHOLDER_PROFILE, profileFrom, videosFrom } from './profileRules';
+import { PLACEHOLDER_PROFILE } from './profileRules';
 
 /** The profile page's content: the stored profile and videos, reloaded once after the sync. */
 export function useDetail() {
@@ -12,10 +12,8 @@ export function useDetail() {
   const load = useCallback(async () => {
     const profile = await About.getAll();
     const videos = await About.getMunVoice();
-    const nextAbout = profileFrom(profile.data);
-    const nextVideos = videosFrom(videos.data);
-    if (nextAbout) setAbout(nextAbout);
-    if (nextVideos) setMunVoice(nextVideos);
+    if (profile.data) setAbout(profile.data);
+    if (videos.data) setMunVoice(videos.data);
   }, []);
   const flags = useRefreshAfterSync('Municipality', load, 'Detail');
 
