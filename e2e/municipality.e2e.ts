@@ -58,7 +58,7 @@ test.describe('Municipality tab', () => {
     expect(demo.requests.length).toBeGreaterThan(0);
   });
 
-  test('members in group order; a window opens on a card and closes by name, button and Escape', async ({
+  test('members in group order; a window opens on a card and closes by name, button, Escape and the back button', async ({
     page,
     demo,
   }) => {
@@ -93,6 +93,16 @@ test.describe('Municipality tab', () => {
     await expect(window).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(window).toHaveCount(0);
+
+    // The browser's back button closes the window and leaves the tab where it was.
+    await page.getByRole('button', { name: quiet.name }).click();
+    await expect(window).toBeVisible();
+    await page.goBack();
+    await expect(window).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     await page.getByRole('button', { name: mayor.name }).click();
     await expect(window.getByText('९८५१०२०३०४')).toBeVisible();
@@ -182,6 +192,11 @@ test.describe('address book', () => {
     await page.screenshot({ path: `${SHOTS}/address-book-numbers.png` });
     await page.mouse.click(20, 20); // the dimmed area
     await expect(window).toHaveCount(0);
+    await page.getByRole('button', { name: `फोन गर्नुहोस्: ${mayor.name}` }).click();
+    await expect(window).toBeVisible();
+    await page.goBack();
+    await expect(window).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
     await page.getByRole('button', { name: `फोन गर्नुहोस्: ${mayor.name}` }).click();
     await window.getByRole('link', { name: mayor.phone_no[1] }).click();
     await expect(window).toBeVisible();
