@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { openAddress } from '../../platform/openAddress';
 import { ContactList, type ContactRecord } from './ContactList';
@@ -44,6 +45,9 @@ describe('ContactList', () => {
     expect(opened).toHaveBeenCalledWith('tel:011-690199');
     expect(screen.getByTestId('numbers-window')).toBeTruthy();
     fireEvent.press(screen.getByTestId('numbers-backdrop'));
+    expect(screen.queryByTestId('numbers-window')).toBeNull();
+    fireEvent.press(call('दुई नम्बर')!);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'); // the back key
     expect(screen.queryByTestId('numbers-window')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
 
 import { About, type CacheResult } from '../../data';
 import { openAddress } from '../../platform/openAddress';
@@ -143,6 +144,11 @@ describe('Members tab', () => {
     // An empty first number: "not available" alone, whatever follows; an empty address likewise.
     expect(screen.getAllByText('उपलब्ध छैन')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'बन्द गर्नुहोस्' }));
+    expect(screen.queryByTestId('member-window')).toBeNull();
+
+    // The back key reaches the window as a close request.
+    fireEvent.press(screen.getByRole('button', { name: 'रामबहादुर' }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByTestId('member-window')).toBeNull();
   });
 });
