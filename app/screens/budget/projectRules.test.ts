@@ -1,3 +1,4 @@
+import { decodeBudgets, decodeProjects } from '../../data/contentSchemas';
 import type { BudgetsRecord, ProjectRecord } from '../../data/records';
 import {
   accumulate,
@@ -91,61 +92,58 @@ describe('categories and wards accumulate over the years loaded', () => {
 });
 
 describe('reading the budgets and a year of projects', () => {
-  const record = (years: unknown, ...records: unknown[]) =>
-    ({ data: records, metadata: { years } }) as unknown as BudgetsRecord;
-  const budget = (year: string) => ({ year, list_json: `https://x.np/${year}` });
+  /** The budgets record as the app reads it: received JSON through its decoder. */
+  const decoded = (years: unknown, ...records: unknown[]): BudgetsRecord => {
+    const result = decodeBudgets({ data: records, metadata: { years } });
+    if (!result.ok) throw new Error(result.message);
+    return result.value;
+  };
+  const budget = (year: unknown) => ({ year, list_json: `https://x.np/${year}` });
 
   test.each([
-    ['years in metadata order', record(['b', 'a'], budget('a'), budget('b')), ['b', 'a']],
+    ['years in metadata order', decoded(['b', 'a'], budget('a'), budget('b')), ['b', 'a']],
     [
       'a year without a budget record is not offered',
-      record(['a', 'z', 'b'], budget('a'), budget('b')),
+      decoded(['a', 'z', 'b'], budget('a'), budget('b')),
       ['a', 'b'],
     ],
     [
-      'no years list: the budget records, each once',
-      record(undefined, budget('a'), budget('b'), budget('a')),
+      'no years listed: the budget records, each once',
+      decoded(undefined, budget('a'), budget('b'), budget('a')),
       ['a', 'b'],
     ],
-    ['a year listed twice is offered once', record(['a', 'a'], budget('a')), ['a']],
-  ])('%s', (_, given, expected) => {
-    expect(offeredYears(given, budgetRecordsOf(given))).toEqual(expected);
+    ['a year listed twice is offered once', decoded(['a', 'a'], budget('a')), ['a']],
+    [
+      'a record whose year is not a text is never offered',
+      decoded([], budget(7), budget('a')),
+      ['a'],
+    ],
+  ])('%s', (_, record, expected) => {
+    expect(offeredYears(record, budgetRecordsOf(record))).toEqual(expected);
   });
 
-  test('budget records without a year text are left out; a missing list gives none', () => {
-    const given = record(['a'], null, 7, { year: 5 }, budget('a'));
-    expect(budgetRecordsOf(given).map((b) => b.year)).toEqual(['a']);
+  test('no budgets record, or one without a list, gives no budget records', () => {
     expect(budgetRecordsOf(undefined)).toEqual([]);
-    expect(budgetRecordsOf({ data: 'x' } as unknown as BudgetsRecord)).toEqual([]);
+    expect(budgetRecordsOf(decoded(['a']))).toEqual([]);
   });
 
-  test('projects: a list of records, fields of the wrong type read as empty', () => {
-    expect(projectsOf({ data: [] })).toBeNull();
-    expect(projectsOf(null)).toBeNull();
-    expect(
-      projectsOf([
-        null,
-        'x',
-        {
-          id: 1,
-          name: 'n',
-          ward: 4,
-          category: ['c'],
-          'sub category': 's',
-          'approved.amount': '1,500',
-        },
-        { name: 'm', sub_category: 'ignored', 'approved.amount': { v: 1 } },
-      ]),
-    ).toEqual([
+  test('a year of projects that could not be read is none; an empty year is a list', () => {
+    expect(projectsOf(undefined)).toBeNull();
+    expect(projectsOf([])).toEqual([]);
+    const result = decodeProjects([
       {
         id: 1,
         name: 'n',
         ward: '4',
-        category: '',
+        category: ['c'],
         'sub category': 's',
         'approved.amount': '1,500',
       },
-      { id: '', name: 'm', ward: '', category: '', 'sub category': '', 'approved.amount': '' },
+      { id: 2, name: 'm', ward: '५', sub_category: 'ignored', 'approved.amount': 12.5 },
+    ]);
+    expect(result.ok && projectsOf(result.value)).toEqual([
+      expect.objectContaining({ category: '', 'sub category': 's', 'approved.amount': '1,500' }),
+      expect.objectContaining({ ward: '५', 'sub category': '', 'approved.amount': 12.5 }),
     ]);
   });
 });

@@ -32,34 +32,24 @@ export const EMPTY_LOOKUP: ProjectLookup = Object.freeze({ categories: new Map()
 // ---------------------------------------------------------------------------------------
 // Reading
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const textOrNumber = (value: unknown): TextOrNumber =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
-
-/** The budget records of a stored budgets record: those with a `year` text, in order. */
+/** The budget records of the stored budgets record, in order (none without a record). */
 export function budgetRecordsOf(record: BudgetsRecord | undefined | null): BudgetRecord[] {
-  const list = (record as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is BudgetRecord =>
-      typeof entry === 'object' && entry !== null && typeof entry.year === 'string',
-  );
+  return Array.isArray(record?.data) ? record.data : [];
 }
 
 /**
  * The fiscal years offered for choice: the `years` of the metadata that have a budget record,
- * in that order and each once. Without a `years` list, the years of the budget records.
+ * in that order and each once. When the list names no year, the years of the budget records.
  */
 export function offeredYears(
   record: BudgetsRecord | undefined | null,
   budgets: readonly BudgetRecord[],
 ): string[] {
-  const years = (record as { metadata?: { years?: unknown } } | null | undefined)?.metadata?.years;
+  const listed = record?.metadata?.years ?? [];
   const known = new Set(budgets.map((b) => b.year));
-  const listed = Array.isArray(years) ? years : budgets.map((b) => b.year);
   const offered: string[] = [];
-  for (const year of listed) {
-    if (typeof year === 'string' && known.has(year) && !offered.includes(year)) offered.push(year);
+  for (const year of listed.length > 0 ? listed : known) {
+    if (year !== '' && known.has(year) && !offered.includes(year)) offered.push(year);
   }
   return offered;
 }
@@ -72,26 +62,11 @@ export function budgetOfYear(
   return budgets.find((b) => b.year === year);
 }
 
-/**
- * A year's projects as read from the store or the server, or null when that is not a list.
- * Entries that are not records are left out; a field of the wrong type reads as empty.
- */
-export function projectsOf(value: unknown): ProjectRecord[] | null {
-  if (!Array.isArray(value)) return null;
-  const projects: ProjectRecord[] = [];
-  for (const entry of value) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-    const raw = entry as Record<string, unknown>;
-    projects.push({
-      id: textOrNumber(raw.id),
-      name: text(raw.name),
-      ward: typeof raw.ward === 'number' ? String(raw.ward) : text(raw.ward),
-      category: text(raw.category),
-      'sub category': text(raw['sub category']),
-      'approved.amount': textOrNumber(raw['approved.amount']),
-    });
-  }
-  return projects;
+/** A year's projects as read (already decoded), or null when none could be read. */
+export function projectsOf(
+  value: readonly ProjectRecord[] | undefined | null,
+): readonly ProjectRecord[] | null {
+  return Array.isArray(value) ? value : null;
 }
 
 // ---------------------------------------------------------------------------------------

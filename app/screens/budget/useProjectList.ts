@@ -47,7 +47,7 @@ export function useProjectList(projectType: string | undefined) {
     latestYearRead.current += 1;
     const ticket = latestYearRead.current;
     setStatus('loading');
-    let projects: ProjectRecord[] | null;
+    let projects: readonly ProjectRecord[] | null;
     try {
       projects = projectsOf((await BudgetInfo.getLatestBudgetInfo(budget)).data);
     } catch {
