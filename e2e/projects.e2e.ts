@@ -163,6 +163,8 @@ test.describe('project list', () => {
     await pick(page, 'सबै वर्ग', 'शिक्षा');
     await pick(page, 'सबै उपवर्ग', 'छात्रवृत्ति');
     await expect(dialog.getByRole('button', { name: 'वडा नं ३', exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'छात्रवृत्ति', exact: true }).click();
+    await page.screenshot({ path: `${SHOTS}/projects-filter-chosen.png` });
     await dialog.getByRole('button', { name: 'फिल्टर गर्नुहोस्' }).click();
     await expect(dialog).toHaveCount(0);
 
@@ -250,17 +252,22 @@ test.describe('project list', () => {
   }) => {
     await openSynced(page);
     const [latest, previous] = await budgets(page);
-    await demo.close();
     await openProjects(page);
 
-    await chooseYear(page, latest.year, previous.year);
-    await expect(
-      page.getByText('डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्'),
-    ).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/projects-cannot-fetch.png` });
+    // Error status, an answer of the wrong shape, a body that is not JSON, no server at all.
+    for (const failure of ['status500', 'junk', 'malformed', 'stopped'] as const) {
+      if (failure === 'stopped') await demo.close();
+      else demo.setFailMode(failure);
+      await chooseYear(page, latest.year, previous.year);
+      await expect(
+        page.getByText('डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्'),
+      ).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+      if (failure === 'junk') await page.screenshot({ path: `${SHOTS}/projects-cannot-fetch.png` });
 
-    await chooseYear(page, previous.year, latest.year);
-    await expect(rows(page).first()).toBeVisible();
+      // The stored year still shows.
+      await chooseYear(page, previous.year, latest.year);
+      await expect(rows(page).first()).toBeVisible();
+    }
   });
 });
