@@ -17,6 +17,7 @@ import { settings } from '../platform/settings';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
+import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
 import { AddressBookScreen } from '../screens/municipality/AddressBookScreen';
 import { DecisionsScreen } from '../screens/municipality/DecisionsScreen';
 import { MunicipalityScreen } from '../screens/municipality/MunicipalityScreen';
@@ -98,7 +99,7 @@ const ROUTES: {
   { name: 'Policies', component: PoliciesScreen },
   { name: 'TaxesAndMoreInfo', component: TaxesAndMoreInfoScreen },
   { name: 'Test', component: PlaceholderScreen },
-  { name: 'ProjectList', component: PlaceholderScreen },
+  { name: 'ProjectList', component: ProjectListScreen },
   { name: 'ServiceFilter', component: PlaceholderScreen },
   { name: 'ServiceSearchResult', component: PlaceholderScreen },
   { name: 'MapView', component: PlaceholderScreen },
