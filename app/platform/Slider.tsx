@@ -17,14 +17,25 @@ export interface SliderProps {
 }
 
 /** A horizontal slider; the library draws it natively on Android and with views in the browser. */
-export function Slider({ onSlidingStart, onSlidingComplete, ...props }: SliderProps) {
+export function Slider({
+  value,
+  maximumValue,
+  onSlidingStart,
+  onSlidingComplete,
+  ...props
+}: SliderProps) {
+  // A length still unknown (0) gives an empty range the library refuses: the thumb rests at the start.
+  const empty = !(maximumValue > 0);
   return (
     <CommunitySlider
+      {...props}
       minimumValue={0}
+      maximumValue={empty ? 1 : maximumValue}
+      value={empty ? 0 : value}
+      disabled={empty}
       step={0}
       onSlidingStart={() => onSlidingStart?.()}
       onSlidingComplete={() => onSlidingComplete?.()}
-      {...props}
     />
   );
 }
