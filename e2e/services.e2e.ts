@@ -190,6 +190,12 @@ test.describe('Services tab', () => {
     await page.getByTestId('filter-group-age').click();
     await modal.getByRole('checkbox', { name: 'बालबालिका (१८ वर्षमुनि)' }).click();
     await modal.getByTestId('filter-modal-close').click();
+    // The browser's back button closes an option modal and stays on the filter.
+    await page.getByTestId('filter-group-wmg').click();
+    await expect(modal).toBeVisible();
+    await page.goBack();
+    await expect(modal).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'फिल्टरहरू' })).toBeVisible();
     await expect(page.getByTestId('filter-chip')).toHaveText(['बालबालिका (१८ वर्षमुनि)', 'दर्ता']);
 
     // A sub-category of one filter category dims the others.
