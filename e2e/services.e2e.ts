@@ -203,6 +203,7 @@ test.describe('Services tab', () => {
     await modal.getByRole('button', { name: 'पञ्जीकरण तथा दर्ता' }).click();
     await modal.getByRole('checkbox', { name: 'व्यक्तिगत घटना दर्ता' }).click();
     await expect(modal.getByRole('button', { name: 'कर तथा राजस्व' })).toBeDisabled();
+    await page.waitForTimeout(400); // the fade
     await page.screenshot({ path: `${SHOTS}/service-filter-categories.png` });
     await modal.getByTestId('filter-modal-apply').click();
     await expect(page.getByTestId('filter-chip')).toHaveCount(3);

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type PressableProps } from 'react-n
 import { AppText } from '../../widgets/AppText';
 import { CategoryIcons } from '../../widgets/images';
 import { categoryIconName } from './categoryRules';
+import { CARD_BOX } from './cardBox';
 
 export type CardProps = Omit<PressableProps, 'onPress' | 'children'> & {
   type: string;
@@ -52,16 +53,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 16,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
+    ...CARD_BOX,
   },
   pressed: { opacity: 0.7 },
   icon: { width: 40, height: 40, marginRight: 16 },

@@ -4,18 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { Images } from '../../widgets/images';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
-import { Checkbox } from './Checkbox';
-import { isPressable, type FilterCategory, type OptionValue } from './filterRules';
-import { OptionModal } from './OptionModal';
+import { CheckRow } from './Checkbox';
+import { isPressable, type FilterCategory } from './filterRules';
+import { OptionModal, type OptionModalInputs } from './OptionModal';
 
-export type CategoryFilterModalProps = {
-  title: string;
-  data: readonly FilterCategory[];
-  activeFilters: readonly OptionValue[];
-  handleCheck: (value: OptionValue) => void;
-  visible: boolean;
-  onRequestClose: () => void;
-};
+export type CategoryFilterModalProps = OptionModalInputs<FilterCategory>;
 
 /**
  * The filter categories, one expanded at a time, with their sub-categories to pick. Only a
@@ -60,20 +53,13 @@ export function CategoryFilterModal({
               subs.map((sub, i) => {
                 const checked = activeFilters.includes(sub.id);
                 return (
-                  <Pressable
+                  <CheckRow
                     key={`${i}:${String(sub.id)}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked }}
-                    aria-checked={checked}
-                    accessibilityLabel={sub.label}
+                    label={sub.label}
+                    checked={checked}
                     onPress={() => handleCheck(sub.id)}
                     style={styles.sub}
-                  >
-                    <Checkbox checked={checked} />
-                    <AppText size={14} style={styles.label}>
-                      {sub.label ?? ''}
-                    </AppText>
-                  </Pressable>
+                  />
                 );
               })}
           </View>
@@ -96,9 +82,6 @@ const styles = StyleSheet.create({
   arrow: { width: 20, height: 20 },
   turned: { transform: [{ rotate: '180deg' }] },
   sub: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
     paddingHorizontal: 12,
     backgroundColor: LIGHT_GRAY,
     borderLeftWidth: 3,

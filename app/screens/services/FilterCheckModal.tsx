@@ -1,18 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { CheckRow } from './Checkbox';
+import { optionValue, type OptionLike } from './filterRules';
+import { OptionModal, type OptionModalInputs } from './OptionModal';
 
-import { AppText } from '../../widgets/AppText';
-import { Checkbox } from './Checkbox';
-import { optionValue, type OptionLike, type OptionValue } from './filterRules';
-import { OptionModal } from './OptionModal';
-
-export type FilterCheckModalProps = {
-  title: string;
-  data: readonly OptionLike[];
-  activeFilters: readonly OptionValue[];
-  handleCheck: (value: OptionValue) => void;
-  visible: boolean;
-  onRequestClose: () => void;
-};
+export type FilterCheckModalProps = OptionModalInputs<OptionLike>;
 
 /** A group's options, each a row with a checkbox that toggles its value. */
 export function FilterCheckModal({
@@ -29,28 +19,14 @@ export function FilterCheckModal({
         const value = optionValue(option);
         const checked = value !== undefined && activeFilters.includes(value);
         return (
-          <Pressable
+          <CheckRow
             key={`${i}:${String(value)}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            accessibilityLabel={option.label}
+            label={option.label}
+            checked={checked}
             onPress={() => value !== undefined && handleCheck(value)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Checkbox checked={checked} />
-            <AppText size={14} style={styles.label}>
-              {option.label ?? ''}
-            </AppText>
-          </Pressable>
+          />
         );
       })}
     </OptionModal>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  pressed: { opacity: 0.6 },
-  label: { flex: 1, marginLeft: 12 },
-});

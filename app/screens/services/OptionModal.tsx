@@ -5,6 +5,17 @@ import { useBackClose } from '../../platform/useBackClose';
 import { AppText } from '../../widgets/AppText';
 import { Images } from '../../widgets/images';
 import { FilterButton } from './FilterButton';
+import type { OptionValue } from './filterRules';
+
+/** What both option modals take: the group's options, its picks and its toggle. */
+export type OptionModalInputs<Option> = {
+  title: string;
+  data: readonly Option[];
+  activeFilters: readonly OptionValue[];
+  handleCheck: (value: OptionValue) => void;
+  visible: boolean;
+  onRequestClose: () => void;
+};
 
 export type OptionModalProps = {
   title: string;

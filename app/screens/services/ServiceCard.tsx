@@ -6,6 +6,7 @@ import { PRIMARY_COLOR } from '../../widgets/theme';
 import { serviceCardTitle } from './infoRules';
 import { ServiceSummary } from './ServiceSummary';
 import { FULL_INFO } from './texts';
+import { CARD_BOX } from './cardBox';
 
 export type ServiceCardProps = {
   data: ServiceRecord;
@@ -38,16 +39,7 @@ export function ServiceCard({ data, index, onExpand }: ServiceCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 16,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
+    ...CARD_BOX,
   },
   title: { marginBottom: 12 },
   more: { alignSelf: 'flex-end', paddingVertical: 4 },
