@@ -28,11 +28,10 @@ export function useServices() {
     const result = await MunicipalityServices.getAll().catch(() => undefined);
     const record = result?.data;
     if (record != null) {
-      const data = (record as { data?: unknown }).data;
       setHeld({
         loading: false,
         metadata: record.metadata ?? NO_METADATA,
-        services: Array.isArray(data) ? (data as ServiceCategory[]) : undefined,
+        services: Array.isArray(record.data) ? record.data : undefined,
       });
     } else {
       setHeld((was) => ({ ...was, loading: false }));
