@@ -238,6 +238,12 @@ test.describe('Services tab', () => {
 
     await page.getByRole('button', { name: 'पछाडि' }).click();
     await expect(page.getByTestId('filter-chip')).toHaveCount(3);
+    // Removing the sub-category's chip opens every filter category again.
+    await page.getByRole('button', { name: 'व्यक्तिगत घटना दर्ता हटाउनुहोस्' }).click();
+    await expect(page.getByTestId('filter-chip')).toHaveText(['बालबालिका (१८ वर्षमुनि)', 'दर्ता']);
+    await page.getByTestId('filter-group-categories').click();
+    await expect(modal.getByRole('button', { name: 'कर तथा राजस्व' })).toBeEnabled();
+    await expect(modal.getByRole('checkbox')).toHaveCount(0);
   });
 
   for (const [name, body, text] of [
