@@ -64,6 +64,18 @@ describe('sound through expo-audio', () => {
     expect(onLoad).toHaveBeenCalledWith(expect.any(Error));
   });
 
+  test.each(['file:///sdcard/secret.mp3', 'javascript:alert(1)', '', 'content://media/1'])(
+    'an address that is not a web address (%p) fails to load without a player',
+    async (url) => {
+      const made = (createAudioPlayer as jest.Mock).mock.calls.length;
+      const onLoad = jest.fn();
+      createSound(url, onLoad);
+      await Promise.resolve();
+      expect(onLoad).toHaveBeenCalledWith(expect.any(Error));
+      expect((createAudioPlayer as jest.Mock).mock.calls.length).toBe(made);
+    },
+  );
+
   test('a released sound frees the player and calls nothing more', () => {
     const { sound, onLoad, player } = start();
     sound.release();

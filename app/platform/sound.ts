@@ -7,13 +7,35 @@
 // the load, while playing, ends playback without success.
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
+import { isWebAddress } from './addressPolicy';
 import type { CreateSound, Sound } from './soundTypes';
 
 export type { CreateSound, Sound } from './soundTypes';
 
 export const LOAD_TIMEOUT_MS = 20_000;
 
+/** A sound that never loads: for an address the app does not fetch. */
+function refusedSound(onLoad: (error: Error | null) => void): Sound {
+  let released = false;
+  void Promise.resolve().then(() => {
+    if (!released) onLoad(new Error('A recording is fetched from a web address only'));
+  });
+  return {
+    isLoaded: false,
+    duration: 0,
+    getCurrentTime: (answer) => answer(0),
+    seekTo: () => undefined,
+    play: () => undefined,
+    pause: () => undefined,
+    release: () => {
+      released = true;
+    },
+  };
+}
+
+/** Recordings come from content, so only http(s) addresses are fetched; others fail to load. */
 export const createSound: CreateSound = (url, onLoad) => {
+  if (!isWebAddress(url)) return refusedSound(onLoad);
   const player = createAudioPlayer(url, { updateInterval: 100 });
   let phase: 'loading' | 'ready' | 'done' = 'loading';
   let onEnd: ((success: boolean) => void) | undefined;
@@ -44,7 +66,7 @@ export const createSound: CreateSound = (url, onLoad) => {
     }
   });
   // A file already prepared (for instance from the cache) may be ready before the listener.
-  if (player.isLoaded) queueMicrotask(() => answerLoad(null));
+  if (player.isLoaded) void Promise.resolve().then(() => answerLoad(null));
 
   const sound: Sound = {
     get isLoaded() {
