@@ -17,6 +17,7 @@ import { settings } from '../platform/settings';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
+import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
 import { ServiceDetailScreen } from '../screens/services/ServiceDetailScreen';
 import { ServiceFilterScreen } from '../screens/services/ServiceFilterScreen';
@@ -97,7 +98,7 @@ const ROUTES: {
   { name: 'Policies', component: PlaceholderScreen },
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
   { name: 'Test', component: PlaceholderScreen },
-  { name: 'ProjectList', component: PlaceholderScreen },
+  { name: 'ProjectList', component: ProjectListScreen },
   { name: 'ServiceFilter', component: ServiceFilterScreen },
   { name: 'ServiceSearchResult', component: ServiceSearchResultScreen },
   { name: 'MapView', component: PlaceholderScreen },
