@@ -24,11 +24,15 @@ import { MunicipalityScreen } from '../screens/municipality/MunicipalityScreen';
 import { PoliciesScreen } from '../screens/municipality/PoliciesScreen';
 import { TaxesAndMoreInfoScreen } from '../screens/municipality/TaxesAndMoreInfoScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
+import { ServiceDetailScreen } from '../screens/services/ServiceDetailScreen';
+import { ServiceFilterScreen } from '../screens/services/ServiceFilterScreen';
+import { ServiceSearchResultScreen } from '../screens/services/ServiceSearchResultScreen';
+import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
 import { OthersScreen } from './OthersScreen';
-import { PlaceholderScreen, PlaceholderTab } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createMaterialTopTabNavigator();
@@ -71,7 +75,7 @@ const TABS: TabSpec[] = [
   },
   {
     name: 'Services',
-    component: PlaceholderTab,
+    component: ServicesScreen,
     icon: Images.ServicesTabIcon,
     label: () => trans('global.services'),
     scale: [1.2, 1],
@@ -91,7 +95,7 @@ const ROUTES: {
   component: ComponentType;
 }[] = [
   { name: 'NewsDetail', component: NewsDetailScreen },
-  { name: 'ServiceDetail', component: PlaceholderScreen },
+  { name: 'ServiceDetail', component: ServiceDetailScreen },
   { name: 'EsifarisList', component: PlaceholderScreen },
   { name: 'EsifarisForm', component: PlaceholderScreen },
   { name: 'PoiDetail', component: PlaceholderScreen },
@@ -100,8 +104,8 @@ const ROUTES: {
   { name: 'TaxesAndMoreInfo', component: TaxesAndMoreInfoScreen },
   { name: 'Test', component: PlaceholderScreen },
   { name: 'ProjectList', component: ProjectListScreen },
-  { name: 'ServiceFilter', component: PlaceholderScreen },
-  { name: 'ServiceSearchResult', component: PlaceholderScreen },
+  { name: 'ServiceFilter', component: ServiceFilterScreen },
+  { name: 'ServiceSearchResult', component: ServiceSearchResultScreen },
   { name: 'MapView', component: PlaceholderScreen },
   { name: 'AddressBook', component: AddressBookScreen },
   { name: 'NewsList', component: NewsListScreen },

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-nativ
 
 import type { EmergencyContact, StaffMember } from '../../data';
 import { trans } from '../../localisation/messages';
-import { useBackAction } from '../../platform/backAction';
+import { useBackClose } from '../../platform/useBackClose';
 import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
 import { Images } from '../../widgets/images';
@@ -118,7 +118,7 @@ function ContactRow({
  * open; a press anywhere else, or the back action, closes it.
  */
 function PhoneNumbersModal({ record, onClose }: { record: ContactRecord; onClose: () => void }) {
-  useBackAction(onClose);
+  useBackClose(true, onClose);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="numbers-backdrop">
