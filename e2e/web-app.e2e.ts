@@ -41,6 +41,9 @@ test.describe('installable web app', () => {
       `http://localhost:${API_PORT}/api/`,
     );
     expect(contentFetch).toBe('failed');
+    // Every screen's own address opens offline too.
+    await page.goto('/others');
+    await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
     await context.setOffline(false);
   });
 

@@ -98,7 +98,9 @@ async function finishWebApp(outDir, settings) {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
     // The page's own routes open the app from the cache; nothing else is answered by it.
     navigateFallback: '/index.html',
-    navigateFallbackAllowlist: APP_PATHS.map((p) => new RegExp(`^${p}/?(\\?.*)?$`)),
+    navigateFallbackAllowlist: APP_PATHS.map(
+      (p) => new RegExp(`^${p === "/" ? "" : p}/?(\\?.*)?$`),
+    ),
     // A new build takes over at once, so the next start runs it.
     skipWaiting: true,
     clientsClaim: true,
