@@ -99,7 +99,7 @@ async function finishWebApp(outDir, settings) {
     // The page's own routes open the app from the cache; nothing else is answered by it.
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: APP_PATHS.map(
-      (p) => new RegExp(`^${p === "/" ? "" : p}/?(\\?.*)?$`),
+      (p) => new RegExp(`^${p === '/' ? '' : p}/?(\\?.*)?$`),
     ),
     // A new build takes over at once, so the next start runs it.
     skipWaiting: true,
