@@ -1,3 +1,4 @@
+import type { Decoded } from './lenient';
 import type { LocalStoreApi } from './LocalStore';
 
 /** Six hours: a copy refreshed at T is fresh up to and including T + EXPIRY_MS. */
@@ -13,8 +14,13 @@ export interface CacheResult<T = unknown> {
   cache_expired?: boolean;
 }
 
-/** Yields the value to store, or nothing (undefined, null, false, 0, ""); may throw. */
-export type FetchFunction<T = unknown> = () => Promise<T | null | undefined | false | 0 | ''>;
+/**
+ * Yields the value to store, or nothing (undefined, null, false, 0, ""); may throw. With a
+ * `decode`, the stored copy is read through it too, and a copy it refuses reads as absent.
+ */
+export type FetchFunction<T = unknown> = (() => Promise<T | null | undefined | false | 0 | ''>) & {
+  decode?: (stored: unknown) => Decoded<T>;
+};
 
 export interface CachedFetcherApi {
   getData<T>(key: string, fetchFn: FetchFunction<T>, force?: boolean): Promise<CacheResult<T>>;
@@ -37,7 +43,12 @@ export function createCachedFetcher({
   const isDataExpired = (timestamp: unknown): boolean =>
     typeof timestamp !== 'number' || !timestamp || timestamp + EXPIRY_MS < now();
 
-  const read = <T>(key: string) => store.getItem(key) as Promise<T | undefined>;
+  async function read<T>(key: string, fetchFn: FetchFunction<T>): Promise<T | undefined> {
+    const stored = await store.getItem(key);
+    if (stored === undefined || !fetchFn.decode) return stored as T | undefined;
+    const decoded = fetchFn.decode(stored);
+    return decoded.ok ? decoded.value : undefined;
+  }
 
   async function refreshData<T>(key: string, fetchFn: FetchFunction<T>): Promise<CacheResult<T>> {
     const expired = isDataExpired(await store.getItem(key + UPDATE_TIME_SUFFIX));
@@ -45,18 +56,23 @@ export function createCachedFetcher({
       return {
         error: false,
         message: 'cache_data',
-        data: await read<T>(key),
+        data: await read(key, fetchFn),
         cache_expired: false,
       };
     }
     if (!(await isOnline())) {
-      return { error: true, message: 'no_internet', data: await read<T>(key), cache_expired: true };
+      return {
+        error: true,
+        message: 'no_internet',
+        data: await read(key, fetchFn),
+        cache_expired: true,
+      };
     }
     let value: Awaited<ReturnType<FetchFunction<T>>>;
     try {
       value = await fetchFn();
     } catch (failure) {
-      return { error: true, message: failure, data: await read<T>(key) };
+      return { error: true, message: failure, data: await read(key, fetchFn) };
     }
     if (!value) return {};
     await store.replaceItem(key, value);
@@ -70,7 +86,7 @@ export function createCachedFetcher({
     force = false,
   ): Promise<CacheResult<T>> {
     if (force) return refreshData(key, fetchFn);
-    const data = await read<T>(key);
+    const data = await read(key, fetchFn);
     const timestamp = await store.getItem(key + UPDATE_TIME_SUFFIX);
     return {
       error: data === undefined,
