@@ -32,7 +32,7 @@ export function Header({ bgImage, cod, temperature }: HeaderProps) {
       imageUrl={bgImage}
       style={[styles.panel, { paddingTop: insets.top + 40 }]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} testID="header">
         <View style={styles.names}>
           <Heading color="#fff" size={28} style={styles.name}>
             {NAMES.name}
