@@ -83,7 +83,8 @@ test.describe('content of the wrong shape', () => {
     await expect(page.locator(`img[src="${picture}"]`)).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.artifacts/home-numeric-picture.png' });
     const about = (await storedValue(page, 'about')) as { assets: object; full_name: string };
-    expect(about.assets).toEqual({ logo: null });
+    // Stored as received; read, the number is no picture.
+    expect(about.assets).toEqual({ background_image: 42, logo: null });
     await expect(page.getByTestId('contact').getByText(about.full_name)).toBeVisible();
   });
 });

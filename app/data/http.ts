@@ -32,11 +32,11 @@ export class MalformedBodyError extends Error {
 /** The body is JSON but not of the kind's shape (a text where a list stands, and so on). */
 export class ContentShapeError extends Error {
   constructor(
-    url: string,
+    source: string,
     readonly path: (string | number)[],
     readonly problems: number,
   ) {
-    super(`The answer of ${url} has the wrong shape at "${path.join('/')}"`);
+    super(`The answer for ${source} has the wrong shape at "${path.join('/')}"`);
     this.name = 'ContentShapeError';
   }
 }

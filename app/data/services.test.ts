@@ -265,6 +265,18 @@ describe('answers of the wrong shape', () => {
     expect(budgets).toMatchObject({ error: true, data: F.budgets });
   });
 
+  test('an accepted answer is stored as received and read through its decoder', async () => {
+    const answer = { data: { ...F.profile, assets: { background_image: 42 }, zeta: [1] } };
+    const { services, backend } = setup({ [E.ABOUT_MUNICIPALITY_API_URL]: answer });
+    const fresh = await services.About.getAll(true);
+    expect(backend.entries.get('about')).toBe(JSON.stringify(answer.data));
+    const stored = await services.About.getAll();
+    for (const { data } of [fresh, stored]) {
+      expect(data?.assets).toEqual({});
+      expect(data?.zeta).toEqual([1]);
+    }
+  });
+
   test('a stored copy of the wrong shape reads as absent', async () => {
     const { services, backend } = setup({});
     backend.entries.set('news', '"text"');

@@ -1,4 +1,4 @@
-import type { CacheResult, CachedFetcherApi, FetchFunction } from './CachedFetcher';
+import type { CacheResult, CachedFetcherApi, DecodingFetch } from './CachedFetcher';
 import * as decoders from './contentSchemas';
 import { STORAGE_KEYS, type Endpoints } from './endpoints';
 import { ContentShapeError, getJson, HttpStatusError, NoResponseError } from './http';
@@ -8,24 +8,16 @@ import type { BudgetRecord, ProjectRecord } from './records';
 export type GetJson = (url: string) => Promise<unknown>;
 export type Decoder<T> = (received: unknown) => Decoded<T>;
 
-/** The decoded value; an answer of the wrong shape raises, so the stored copy stays. */
-function checked<T>(url: string, decode: Decoder<T>, received: unknown): T {
-  const decoded = decode(received);
-  if (!decoded.ok) throw new ContentShapeError(url, decoded.path, decoded.problems);
-  return decoded.value;
-}
-
-function withDecoder<T>(fetchFn: () => Promise<T | undefined>, decode: Decoder<T>) {
-  const typed: FetchFunction<T> = fetchFn;
-  typed.decode = decode;
-  return typed;
+function withDecoder<T>(fetchFn: () => Promise<unknown>, decode: Decoder<T>): DecodingFetch<T> {
+  return Object.assign(fetchFn, { decode });
 }
 
 /**
- * Fetch functions. An address that gives no response or an error status yields
- * nothing, so the stored copy stays; a body that is not JSON, or JSON of the wrong
- * shape for its kind, raises. The budget kinds raise in every failing case, which
- * hands back the stored copy marked as an error.
+ * Fetch functions; each yields the answer as received and carries its kind's decoder. An
+ * address that gives no response or an error status yields nothing, so the stored copy
+ * stays; a body that is not JSON, or JSON of the wrong shape for its kind, raises. The
+ * budget kinds raise in every failing case, which hands back the stored copy marked as an
+ * error.
  */
 export function makeFetchers(get: GetJson) {
   const quietly = async (url: string): Promise<unknown> => {
@@ -39,22 +31,16 @@ export function makeFetchers(get: GetJson) {
     }
   };
   return {
-    whole: <T>(url: string, decode: Decoder<T>) =>
-      withDecoder(async () => {
-        const body = await quietly(url);
-        return body === undefined ? undefined : checked(url, decode, body);
-      }, decode),
+    whole: <T>(url: string, decode: Decoder<T>) => withDecoder(() => quietly(url), decode),
     dataMember: <T>(url: string, decode: Decoder<T>) =>
       withDecoder(async () => {
         const body = await quietly(url);
         if (body === undefined) return undefined;
         if (body === null) throw new TypeError(`The answer of ${url} is null`);
         if (!isPlainRecord(body)) throw new ContentShapeError(url, [], 1);
-        const data = body.data;
-        return data === undefined || data === null ? undefined : checked(url, decode, data);
+        return body.data;
       }, decode),
-    budget: <T>(url: string, decode: Decoder<T>) =>
-      withDecoder(async () => checked(url, decode, await get(url)), decode),
+    budget: <T>(url: string, decode: Decoder<T>) => withDecoder(() => get(url), decode),
   };
 }
 
