@@ -149,7 +149,7 @@ async function checkServer(
 
   const rows = [];
   /** Runs one fetch function and describes its answer. */
-  const run = async (kind, url, fetchFn, { needed = true, dataMember = false } = {}) => {
+  const run = async (kind, url, fetchFn, { needed = true } = {}) => {
     const row = {
       kind,
       address: maskAddress(url, settings),
@@ -166,10 +166,20 @@ async function checkServer(
       problem: null,
       ok: false,
     };
+    // The app's fetch functions yield the answer as received (its `data` member for some
+    // kinds) and carry the kind's decoder.
+    let received;
     let value;
     let failure = null;
     try {
-      value = await fetchFn();
+      received = await fetchFn();
+      if (received !== undefined && received !== null && fetchFn.decode) {
+        const decoded = fetchFn.decode(received);
+        if (!decoded.ok) throw new ContentShapeError(url, decoded.path, decoded.problems);
+        value = decoded.value;
+      } else {
+        value = received;
+      }
     } catch (error) {
       failure = error;
     }
@@ -187,7 +197,6 @@ async function checkServer(
     if (row.problem === null) {
       row.decodes = true;
       row.records = recordCount(value);
-      const received = dataMember ? answer?.body?.data : answer?.body;
       Object.assign(row, fieldProblems(received, value));
       row.ok = true;
     }
@@ -213,25 +222,24 @@ async function checkServer(
     });
   }
   const steps = [
-    ['services', s.MunicipalityServices.apiUrl, () => s.MunicipalityServices.getAll(true), false],
-    ['news', s.News.apiUrl, () => s.News.getAll(true), true],
-    ['profile', s.About.apiUrl, () => s.About.getAll(true), true],
-    ['videos', s.About.munVoiceApiUrl, () => s.About.getMunVoice(true), true],
-    ['staffs', s.About.staffsApiUrl, () => s.About.getStaffs(true), true],
+    ['services', s.MunicipalityServices.apiUrl, () => s.MunicipalityServices.getAll(true)],
+    ['news', s.News.apiUrl, () => s.News.getAll(true)],
+    ['profile', s.About.apiUrl, () => s.About.getAll(true)],
+    ['videos', s.About.munVoiceApiUrl, () => s.About.getMunVoice(true)],
+    ['staffs', s.About.staffsApiUrl, () => s.About.getStaffs(true)],
     [
       'emergency contacts',
       s.About.emergencyContactsApiUrl,
       () => s.About.getEmergencyContacts(true),
-      true,
     ],
-    ['places', s.Poi.apiUrl, () => s.Poi.getAll(true), false],
-    ['decisions', s.Decisions.apiUrl, () => s.Decisions.getAll(true), false],
-    ['policies', s.Policies.apiUrl, () => s.Policies.getAll(true), false],
-    ['taxes and more', s.TaxesAndMoreInfo.apiUrl, () => s.TaxesAndMoreInfo.getAll(true), false],
+    ['places', s.Poi.apiUrl, () => s.Poi.getAll(true)],
+    ['decisions', s.Decisions.apiUrl, () => s.Decisions.getAll(true)],
+    ['policies', s.Policies.apiUrl, () => s.Policies.getAll(true)],
+    ['taxes and more', s.TaxesAndMoreInfo.apiUrl, () => s.TaxesAndMoreInfo.getAll(true)],
   ];
-  for (const [kind, url, read, dataMember] of steps) {
+  for (const [kind, url, read] of steps) {
     await read();
-    const value = await run(kind, url, last(), { dataMember });
+    const value = await run(kind, url, last());
     if (kind === 'places' && value && surveyForm) {
       const row = rows[rows.length - 1];
       const answered = new Set(value.flatMap((place) => Object.keys(place)));
