@@ -40,3 +40,39 @@ export async function seriousViolations(page: Page) {
 export async function expectAccessible(page: Page, screen: string) {
   expect(await seriousViolations(page), `accessibility of ${screen}`).toEqual([]);
 }
+
+/** Visible controls smaller than 44 by 44 (a name and a size for each). */
+export async function smallTargets(page: Page) {
+  return page.evaluate(() => {
+    const selector =
+      'a[href], button, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"], [role="slider"], input, select, textarea';
+    const small: string[] = [];
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const hidden =
+        box.width === 0 ||
+        box.height === 0 ||
+        style.visibility === 'hidden' ||
+        element.closest('[aria-hidden="true"]') !== null;
+      const onScreen =
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        box.right > 0 &&
+        box.left < window.innerWidth;
+      if (hidden || !onScreen) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+        small.push(
+          `${name.trim().slice(0, 40)} (${Math.round(box.width)}x${Math.round(box.height)})`,
+        );
+      }
+    }
+    return small;
+  });
+}
+
+/** Fails the test with the list of controls smaller than 44 by 44. */
+export async function expectLargeTargets(page: Page, screen: string) {
+  expect(await smallTargets(page), `touch targets of ${screen}`).toEqual([]);
+}

@@ -9,7 +9,14 @@ import { Heading } from '../../widgets/Heading';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { WeatherIcons } from '../../widgets/images';
 import { HEADER_OVERLAP } from './layout';
-import { municipalityNames, temperatureText, todayText, weatherIconName } from './homeRules';
+import {
+  municipalityNames,
+  temperatureLabel,
+  temperatureText,
+  todayText,
+  WEATHER_ICON_LABELS,
+  weatherIconName,
+} from './homeRules';
 
 // Taken once when the program starts: the header keeps the start's date past midnight.
 const TODAY = todayText(getCurrentBsDate());
@@ -46,21 +53,32 @@ export function Header({ bgImage, cod, temperature }: HeaderProps) {
             {icon !== undefined && (
               <Image
                 testID={`weather-icon-${icon}`}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={WEATHER_ICON_LABELS[icon]}
                 accessibilityIgnoresInvertColors
                 source={WeatherIcons[icon]}
                 style={styles.icon}
                 resizeMode="contain"
               />
             )}
-            <AppText color="#fff" size={30} style={styles.temperature} testID="temperature">
-              {temperatureText(temperature)}
-            </AppText>
-            <AppText color="#fff" size={11} style={styles.degree}>
-              o
-            </AppText>
-            <AppText color="#fff" size={18} style={styles.unit}>
-              c
-            </AppText>
+            {/* Read as words ("२३ डिग्री सेल्सियस"), not as its digits and the letters o and c. */}
+            <View
+              style={styles.temperatureRow}
+              accessible
+              accessibilityLabel={temperatureLabel(temperature)}
+              testID="temperature-reading"
+            >
+              <AppText color="#fff" size={30} style={styles.temperature} testID="temperature">
+                {temperatureText(temperature)}
+              </AppText>
+              <AppText color="#fff" size={11} style={styles.degree}>
+                o
+              </AppText>
+              <AppText color="#fff" size={18} style={styles.unit}>
+                c
+              </AppText>
+            </View>
           </View>
           <AppText color="#fff" size={13} style={styles.date} testID="today">
             {TODAY}
