@@ -21,6 +21,7 @@ import type { RootStackParamList, TabRouteName } from '../screens/routes';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
+import { guardScreen } from './ErrorBoundary';
 import { OthersScreen } from './OthersScreen';
 import { PlaceholderScreen, PlaceholderTab } from './PlaceholderScreen';
 
@@ -79,7 +80,10 @@ const TABS: TabSpec[] = [
   },
 ];
 
-/** Stacked routes and their screens; routes of screens still to come show a placeholder. */
+/**
+ * Stacked routes and their screens; routes of screens still to come show a placeholder. Every
+ * tab and route screen is drawn inside its own error boundary (`guardScreen` below).
+ */
 const ROUTES: {
   name: Exclude<keyof RootStackParamList, 'TabRoutes' | TabRouteName>;
   component: ComponentType;
@@ -124,7 +128,7 @@ function TabRoutes() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          component={guardScreen(tab.component, false)}
           options={{
             title: tab.label(),
             tabBarAccessibilityLabel: tab.label(),
@@ -198,7 +202,11 @@ export function AppNavigation({
       <Stack.Navigator initialRouteName="TabRoutes" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabRoutes" component={TabRoutes} />
         {ROUTES.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={guardScreen(route.component, true)}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
