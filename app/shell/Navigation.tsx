@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trans } from '../localisation/messages';
 import { connectBrowserBack } from '../platform/browserBack';
 import { settings } from '../platform/settings';
+import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
@@ -107,52 +108,56 @@ const ROUTES: {
 
 function TabRoutes() {
   const insets = useSafeAreaInsets();
+  // A horizontal scroller inside a tab holds the gate while it is touched (HorizontalSwipeArea).
+  const { swipeEnabled, gate } = useSwipeGate();
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      tabBarPosition="bottom"
-      screenOptions={{
-        lazy: true,
-        swipeEnabled: true,
-        animationEnabled: true,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: 'rgba(255, 255, 255, 1)',
-        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
-        tabBarIndicatorStyle: styles.noIndicator,
-        tabBarStyle: [styles.tabBar, { paddingBottom: insets.bottom }],
-        tabBarItemStyle: styles.tabItem,
-        tabBarPressColor: 'rgba(255, 255, 255, 0.2)',
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={guardScreen(tab.component, false)}
-          options={{
-            title: tab.label(),
-            tabBarAccessibilityLabel: tab.label(),
-            tabBarLabel: ({ color }) => (
-              <AppText color={color} size={11} numberOfLines={1}>
-                {tab.label()}
-              </AppText>
-            ),
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={tab.icon}
-                style={[
-                  styles.tabIcon,
-                  {
-                    opacity: focused ? 1 : 0.5,
-                    transform: [{ scale: tab.scale[focused ? 0 : 1] }],
-                  },
-                ]}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <SwipeGateContext.Provider value={gate}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        tabBarPosition="bottom"
+        screenOptions={{
+          lazy: true,
+          swipeEnabled,
+          animationEnabled: true,
+          tabBarShowIcon: true,
+          tabBarActiveTintColor: 'rgba(255, 255, 255, 1)',
+          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
+          tabBarIndicatorStyle: styles.noIndicator,
+          tabBarStyle: [styles.tabBar, { paddingBottom: insets.bottom }],
+          tabBarItemStyle: styles.tabItem,
+          tabBarPressColor: 'rgba(255, 255, 255, 0.2)',
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={guardScreen(tab.component, false)}
+            options={{
+              title: tab.label(),
+              tabBarAccessibilityLabel: tab.label(),
+              tabBarLabel: ({ color }) => (
+                <AppText color={color} size={11} numberOfLines={1}>
+                  {tab.label()}
+                </AppText>
+              ),
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={tab.icon}
+                  style={[
+                    styles.tabIcon,
+                    {
+                      opacity: focused ? 1 : 0.5,
+                      transform: [{ scale: tab.scale[focused ? 0 : 1] }],
+                    },
+                  ]}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </SwipeGateContext.Provider>
   );
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync } from '../data';
+import { tameBrowserGestures } from '../platform/browserGestures';
 import { useFontFaces } from '../platform/fonts';
 import { KeyboardSafeView } from '../platform/KeyboardSafeView';
 import { LightStatusBar } from '../platform/StatusBar';
@@ -68,6 +69,8 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
       live = false;
     };
   }, [sync]);
+
+  useEffect(() => tameBrowserGestures(), []);
 
   const onNavigated = useCallback((routeName: string | undefined) => {
     setScreenContext((context) => ({ ...context, currentScreen: routeName }));
