@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { useBackKey } from './backKey';
 
@@ -8,24 +8,31 @@ function Screen({ onBack }: { onBack: (() => boolean) | null }) {
   return null;
 }
 
-// The Android back key: the jest-expo/android preset gives the real BackHandler module.
+/** What the Android system sends when the back key is pressed. */
+const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
 describe('useBackKey', () => {
   test('the key goes to the screen while it is drawn, and no longer after', () => {
     const onBack = jest.fn(() => true);
-    const add = jest.spyOn(BackHandler, 'addEventListener');
     const view = render(<Screen onBack={onBack} />);
-    expect(add).toHaveBeenCalledWith('hardwareBackPress', onBack);
-    const subscription = add.mock.results[0].value as { remove: () => void };
-    const remove = jest.spyOn(subscription, 'remove');
+    pressBackKey();
+    expect(onBack).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
-    add.mockRestore();
+    pressBackKey();
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  test('no handler, no subscription', () => {
-    const add = jest.spyOn(BackHandler, 'addEventListener');
-    render(<Screen onBack={null} />);
-    expect(add).not.toHaveBeenCalled();
-    add.mockRestore();
+  test('a screen drawn later is asked first; when it lets the key pass, the earlier one is', () => {
+    const first = jest.fn(() => true);
+    const later = jest.fn(() => false);
+    render(
+      <>
+        <Screen onBack={first} />
+        <Screen onBack={later} />
+      </>,
+    );
+    pressBackKey();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
   });
 });

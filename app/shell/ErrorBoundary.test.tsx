@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { AppNavigation, navigationRef } from './Navigation';
 
 const CANNOT_FETCH = 'डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्';
@@ -49,6 +50,14 @@ describe('the screen boundary', () => {
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByRole('tab', { name: 'गृहपृष्ठ' })).toBeTruthy();
+
+    // And the Android back key leaves it too.
+    act(() => navigationRef.navigate('NewsList'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NewsList');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });
 
