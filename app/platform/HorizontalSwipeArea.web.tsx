@@ -21,8 +21,11 @@ export function HorizontalSwipeArea({ style, testID, children }: HorizontalSwipe
     const ENDS = ['touchend', 'touchcancel', 'mouseup', 'blur'];
     const end = () => {
       for (const type of ENDS) window.removeEventListener(type, end, true);
-      release?.();
+      const done = release;
       release = null;
+      // After the release has reached the responders: were the pager drawn again before, a
+      // pager inside the area (nested tabs) would lose the gesture it is about to finish.
+      if (done !== null) setTimeout(done, 0);
     };
     const start = () => {
       if (release !== null) return;
