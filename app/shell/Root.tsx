@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync } from '../data';
 import { tameBrowserGestures } from '../platform/browserGestures';
+import { DialogHost } from '../platform/dialog';
 import { useFontFaces } from '../platform/fonts';
 import { KeyboardSafeView } from '../platform/KeyboardSafeView';
 import { LightStatusBar } from '../platform/StatusBar';
@@ -87,6 +88,7 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
             <AppNavigation onNavigated={onNavigated} />
           </ScreenContext.Provider>
         )}
+        <DialogHost />
       </KeyboardSafeView>
     </SafeAreaProvider>
   );

@@ -121,10 +121,16 @@ describe('content server bodies', () => {
     expect(data.length).toBeGreaterThanOrEqual(5);
     expect(new Set(data.map((c) => c.type.toLowerCase())).size).toBe(data.length);
     const services = data.flatMap((c) => c.services_category);
-    for (const category of data) {
-      expect(category.services_category.length).toBeGreaterThanOrEqual(3);
-      expect(category.services_category.length).toBeLessThanOrEqual(8);
-    }
+    const counts = data.map((c) => c.services_category.length);
+    counts.forEach((n) => expect(n).toBeLessThanOrEqual(8));
+    // Descriptions of one service and of more than four.
+    expect(counts).toContain(1);
+    expect(counts.some((n) => n > 4)).toBe(true);
+    // Five of the icon types, and a type without an icon.
+    const types = data.map((c) => c.type.toLowerCase());
+    const iconTypes = ['business', 'organizations', 'property', 'personal', 'other'];
+    expect(iconTypes.filter((t) => types.includes(t))).toEqual(iconTypes);
+    expect(types.some((t) => !iconTypes.includes(t))).toBe(true);
     const used = { wmg: new Set(), sub: new Set(), age: new Set(), type: new Set() };
     for (const s of services) {
       for (const key of [
@@ -162,7 +168,8 @@ describe('content server bodies', () => {
     }
     const withAudio = services.filter((s) => s.service_audio.length > 0);
     expect(withAudio.length).toBeGreaterThanOrEqual(3);
-    expect(withAudio.some((s) => s.service_audio.length >= 2)).toBe(true);
+    const recordings = services.map((s) => s.service_audio.length);
+    expect([0, 2, 3].filter((n) => recordings.includes(n))).toEqual([0, 2, 3]);
   });
 
   test('decisions, policies and documents span three fiscal years that their metadata lists', () => {
@@ -184,13 +191,18 @@ describe('content server bodies', () => {
 describe('budgets and projects', () => {
   const budgets = body('/api/budgets/27');
 
-  test('two fiscal years, each with a chart whose categories are the project categories', () => {
-    expect(budgets.data).toHaveLength(2);
-    expect(budgets.metadata.years).toEqual(budgets.data.map((b) => b.year));
+  test('four fiscal years, each with a chart whose categories are the project categories', () => {
+    expect(budgets.data).toHaveLength(4);
+    // The year list holds one more year, which has no budget record.
+    expect(budgets.metadata.years).toEqual([...budgets.data.map((b) => b.year), '२०७९/८०']);
+    expect(new Set(budgets.data.map((b) => b.file_excel.split('.').pop()))).toEqual(
+      new Set(['xlsx', 'pdf']),
+    );
     for (const budget of budgets.data) {
       expect(budget.year).toContain('/');
+      expect(media[new URL(budget.file_excel).pathname]).toBeDefined();
       const projects = body(new URL(budget.list_json).pathname);
-      expect(projects.length).toBeGreaterThanOrEqual(250);
+      expect(projects.length).toBeGreaterThanOrEqual(150);
       expect(projects.length).toBeLessThanOrEqual(400);
       const categories = Object.keys(budget.chart_json);
       expect(categories.length).toBeGreaterThanOrEqual(5);
@@ -215,11 +227,17 @@ describe('budgets and projects', () => {
         expect(Number(toAscii(p.ward))).toBeGreaterThanOrEqual(1);
         expect(Number(toAscii(p.ward))).toBeLessThanOrEqual(11);
       }
-      expect(projects.some((p) => ASCII_DIGITS.test(p.ward))).toBe(true);
-      expect(projects.some((p) => DEVANAGARI_DIGITS.test(p.ward))).toBe(true);
       expect(projects.some((p) => typeof p['approved.amount'] === 'string')).toBe(true);
       expect(projects.some((p) => typeof p['approved.amount'] === 'number')).toBe(true);
     }
+    // The latest years mix both digit sets; one older year has ASCII wards only, one Devanagari.
+    const wardsOf = (budget) => body(new URL(budget.list_json).pathname).map((p) => p.ward);
+    for (const budget of budgets.data.slice(0, 2)) {
+      expect(wardsOf(budget).some((w) => ASCII_DIGITS.test(w))).toBe(true);
+      expect(wardsOf(budget).some((w) => DEVANAGARI_DIGITS.test(w))).toBe(true);
+    }
+    expect(wardsOf(budgets.data[2]).every((w) => ASCII_DIGITS.test(w))).toBe(true);
+    expect(wardsOf(budgets.data[3]).every((w) => DEVANAGARI_DIGITS.test(w))).toBe(true);
   });
 });
 
@@ -272,7 +290,9 @@ describe('addresses', () => {
     services
       .flatMap((s) => s.service_audio)
       .forEach((a) => expect(kindAt(a.audio_file)).toBe('audio'));
-    body('/api/budgets/27').data.forEach((b) => expect(kindAt(b.file_excel)).toBe('sheet'));
+    body('/api/budgets/27').data.forEach((b) =>
+      expect(kindAt(b.file_excel)).toBe(b.file_excel.endsWith('.pdf') ? 'pdf' : 'sheet'),
+    );
   });
 });
 
