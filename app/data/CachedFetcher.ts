@@ -59,8 +59,11 @@ export function createCachedFetcher({
       return { error: true, message: failure, data: await read<T>(key) };
     }
     if (!value) return {};
-    await store.replaceItem(key, value);
-    await store.replaceItem(key + UPDATE_TIME_SUFFIX, now());
+    // The value and its time stamp in one transaction: neither is stored without the other.
+    await store.replaceItems([
+      [key, value],
+      [key + UPDATE_TIME_SUFFIX, now()],
+    ]);
     return { error: false, message: 'success', data: value };
   }
 
