@@ -32,4 +32,6 @@ export const DataSync = { fetchAllData: () => sync.fetchAllData().finally(backen
 
 export { STORAGE_KEYS } from './endpoints';
 export type { CacheResult } from './CachedFetcher';
+export { CONTENT_DECODERS, decodeFormList } from './contentSchemas';
+export type { Decoded } from './lenient';
 export * from './records';
