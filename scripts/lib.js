@@ -41,13 +41,10 @@ function hashTree(hash, target) {
   }
 }
 
-/** The bundler drops the exports nothing imports (Expo's tree shaking, needs both flags). */
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 /** A fingerprint of everything a web build depends on, settings included. */
 function buildStamp(settings) {
   const hash = crypto.createHash('sha256');
-  hash.update(JSON.stringify({ settings, TREE_SHAKING }));
+  hash.update(JSON.stringify(settings));
   for (const item of ['app', 'index.ts', 'app.config.js', 'config', 'package-lock.json']) {
     const target = path.join(ROOT, item);
     if (fs.existsSync(target)) hashTree(hash, target);
@@ -89,11 +86,7 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
       outDir,
       '--clear',
     ],
-    {
-      cwd: ROOT,
-      env: { ...env, ...TREE_SHAKING, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: 'inherit',
-    },
+    { cwd: ROOT, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'inherit' },
   );
   if (result.status !== 0) {
     console.error('The web build failed.');
