@@ -16,6 +16,7 @@ const { ROOT } = require('../scripts/lib');
 const { startBench } = require('./harness');
 const startup = require('./startup');
 const calendar = require('./calendar');
+const projects = require('./projects');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
 
@@ -24,6 +25,7 @@ const MEASURES = [
   { name: 'sync', run: startup.sync },
   { name: 'repeat-start', run: startup.repeatStart },
   { name: 'warm-start', run: startup.warmStart },
+  { name: 'projects', run: (bench) => projects.run(bench.browser, bench.appUrl) },
   { name: 'calendar', run: calendar.run, browser: false },
 ];
 

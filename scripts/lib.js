@@ -54,6 +54,13 @@ function buildStamp(settings) {
 
 const STAMP_FILE = '.build-stamp';
 
+/** A temporary folder of this checkout's own for the bundler (its cache). */
+function bundlerTemp() {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'tmp');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /**
  * Builds the web app into `outDir` unless a build of the same sources and
  * settings is already there. Exits with a clear message when a setting is missing.
@@ -86,7 +93,12 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
       outDir,
       '--clear',
     ],
-    { cwd: ROOT, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'inherit' },
+    {
+      cwd: ROOT,
+      // The bundler's cache lives in the checkout, not the machine's shared temporary folder.
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: bundlerTemp() },
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) {
     console.error('The web build failed.');
