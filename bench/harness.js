@@ -133,7 +133,7 @@ function watchTextShown(text) {
 }
 
 /** Milliseconds from the navigation's start until `text` is shown (see watchTextShown). */
-async function firstFrameWithText(context, url, text) {
+async function timeUntilShown(context, url, text) {
   const page = await context.newPage();
   try {
     await page.addInitScript(watchTextShown, text);
@@ -241,7 +241,7 @@ async function startBench({ latencyMs }) {
 
 module.exports = {
   startBench,
-  firstFrameWithText,
+  timeUntilShown,
   sequentialFetches,
   waitForSyncEnd,
   storedValue,

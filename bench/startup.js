@@ -2,7 +2,7 @@
 // the requests of a second start, and the warm start against the empty app.
 'use strict';
 const {
-  firstFrameWithText,
+  timeUntilShown,
   sequentialFetches,
   waitForSyncEnd,
   storedValue,
@@ -83,8 +83,8 @@ async function warmStart(bench) {
     const news = await storedValue(probe, 'news');
     await probe.close();
     const newsTitle = news[1].title;
-    const app = () => firstFrameWithText(appContext, bench.appUrl, newsTitle);
-    const empty = () => firstFrameWithText(emptyContext, bench.emptyUrl, 'नमस्ते');
+    const app = () => timeUntilShown(appContext, bench.appUrl, newsTitle);
+    const empty = () => timeUntilShown(emptyContext, bench.emptyUrl, 'नमस्ते');
     await app();
     await empty();
     const { as, bs, runs, spread } = await runUntilSteady(
