@@ -1,61 +1,97 @@
-import type { Page } from '@playwright/test';
+// Swipes and drags as a user makes them, for the browser tests.
+//
+// The tab pager switches at the release when the drag, counted from the move at which the
+// pager took it, went farther than the page's width / 1.75 (235 px here) or was still moving
+// sideways faster than 0.15 px/ms. It builds its gesture record afresh whenever it draws again,
+// and it does draw again in the middle of the first drag towards a tab not yet shown (that
+// tab's screen is created then): the record restarts from that move, with a speed near zero.
+// A drag of few wide steps keeps too little distance after the restart and, on a busy
+// machine, too little speed. These drags go well past the threshold in many small steps, one
+// per frame, so the distance alone decides.
+import { expect, type Locator, type Page } from '@playwright/test';
 
-export type Pointer = 'mouse' | 'touch';
+export interface Point {
+  x: number;
+  y: number;
+}
 
-/**
- * Drags sideways from (x, y) by dx in ten steps a frame apart, with the mouse or a finger, as a
- * person would: far enough to pass the pager's distance threshold whatever the speed.
- */
-export async function swipe(page: Page, pointer: Pointer, x: number, y: number, dx: number) {
-  const steps = 10;
-  if (pointer === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i += 1) {
-      await page.mouse.move(x + (dx * i) / steps, y);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: px === undefined ? [] : [{ x: px, y }],
-    });
-  await touch('touchStart', x);
+export interface DragOptions {
+  /** Move events between the press and the release. */
+  steps?: number;
+  /** Time between two move events. */
+  stepMs?: number;
+}
+
+const FRAME_MS = 16;
+
+function along(from: Point, to: Point, fraction: number): Point {
+  return { x: from.x + (to.x - from.x) * fraction, y: from.y + (to.y - from.y) * fraction };
+}
+
+/** Presses the mouse at `from`, moves it to `to` at an even speed, and releases it there. */
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, stepMs = FRAME_MS }: DragOptions = {},
+) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
   for (let i = 1; i <= steps; i += 1) {
-    await touch('touchMove', x + (dx * i) / steps);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(stepMs);
+    const p = along(from, to, i / steps);
+    await page.mouse.move(p.x, p.y);
   }
-  await touch('touchEnd');
-  await cdp.detach();
+  await page.mouse.up();
+}
+
+/** The same with one finger on a touch screen (the page's context needs `hasTouch`). */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, stepMs = FRAME_MS }: DragOptions = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i += 1) {
+      await page.waitForTimeout(stepMs);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [along(from, to, i / steps)],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
- * Records the addresses the app hands to the system: web and mail addresses (window.open, which
- * opens nothing here) and "tel:" addresses (a navigation the browser hands to the dialler).
- * Call before the page is opened. The headless browser has no dialler: after a "tel:" hand-over
- * it takes no more input, so a test dials last.
+ * Waits until the element has stopped moving (the same box on several looks in a row), e.g.
+ * the page of a tab while the change of tabs still animates. A drag that starts during the
+ * animation stops it half-way and is measured from there.
  */
-export async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
-  const dialled: string[] = [];
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event) => {
-    if (!/^https?:/.test(event.url)) dialled.push(event.url);
-  });
-  return async () => [
-    ...(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)),
-    ...dialled,
-  ];
+export async function waitUntilStill(locator: Locator) {
+  let last = '';
+  let same = 0;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        same = box === last ? same + 1 : 0;
+        last = box;
+        return same;
+      },
+      { intervals: [50] },
+    )
+    .toBeGreaterThanOrEqual(3);
+}
+
+/** The centre of an element. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the element is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

@@ -1,7 +1,17 @@
+import type { Page } from '@playwright/test';
 import fs from 'fs';
 
 import { expect, openApp, storedValue, test } from './fixtures';
-import { recordOpenedAddresses, swipe, type Pointer } from './gestures';
+import { mouseDrag, touchDrag } from './gestures';
+import { recordOpenedAddresses } from './opened';
+
+type Pointer = 'mouse' | 'touch';
+
+/** A sideways drag from (x, y) by dx, with the mouse or a finger. */
+async function swipe(page: Page, pointer: Pointer, x: number, y: number, dx: number) {
+  const drag = pointer === 'mouse' ? mouseDrag : touchDrag;
+  await drag(page, { x, y }, { x: x + dx, y });
+}
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -17,7 +27,7 @@ interface Group {
   staffs: Member[];
 }
 
-async function openMunicipality(page: import('@playwright/test').Page) {
+async function openMunicipality(page: Page) {
   await page.getByRole('tab', { name: 'नगरपालिका' }).click();
   await expect(page.getByRole('tab', { name: 'परिचय' })).toHaveAttribute('aria-selected', 'true');
 }
@@ -158,7 +168,7 @@ test.describe('Municipality tab', () => {
 });
 
 test.describe('address book', () => {
-  async function openAddressBook(page: import('@playwright/test').Page) {
+  async function openAddressBook(page: Page) {
     await page.getByRole('tab', { name: 'अन्य' }).click();
     await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();

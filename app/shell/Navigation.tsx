@@ -3,17 +3,19 @@ import {
   DefaultTheme,
   NavigationContainer,
   createNavigationContainerRef,
+  type InitialState,
   type NavigationAction,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trans } from '../localisation/messages';
-import { connectBrowserBack } from '../platform/browserBack';
+import { connectBrowserHistory, initialBrowserPath } from '../platform/browserHistory';
 import { settings } from '../platform/settings';
+import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
@@ -31,8 +33,17 @@ import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
+import { guardScreen } from './ErrorBoundary';
 import { OthersScreen } from './OthersScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  initialRouteForPath,
+  isTab,
+  locationOfState,
+  routeForPath,
+  stateForPath,
+  type NavState,
+} from './webLocation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createMaterialTopTabNavigator();
@@ -89,7 +100,10 @@ const TABS: TabSpec[] = [
   },
 ];
 
-/** Stacked routes and their screens; routes of screens still to come show a placeholder. */
+/**
+ * Stacked routes and their screens; routes of screens still to come show a placeholder. Every
+ * tab and route screen is drawn inside its own error boundary (`guardScreen` below).
+ */
 const ROUTES: {
   name: Exclude<keyof RootStackParamList, 'TabRoutes' | TabRouteName>;
   component: ComponentType;
@@ -113,52 +127,56 @@ const ROUTES: {
 
 function TabRoutes() {
   const insets = useSafeAreaInsets();
+  // A horizontal scroller inside a tab holds the gate while it is touched (HorizontalSwipeArea).
+  const { swipeEnabled, gate } = useSwipeGate();
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      tabBarPosition="bottom"
-      screenOptions={{
-        lazy: true,
-        swipeEnabled: true,
-        animationEnabled: true,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: 'rgba(255, 255, 255, 1)',
-        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
-        tabBarIndicatorStyle: styles.noIndicator,
-        tabBarStyle: [styles.tabBar, { paddingBottom: insets.bottom }],
-        tabBarItemStyle: styles.tabItem,
-        tabBarPressColor: 'rgba(255, 255, 255, 0.2)',
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            title: tab.label(),
-            tabBarAccessibilityLabel: tab.label(),
-            tabBarLabel: ({ color }) => (
-              <AppText color={color} size={11} numberOfLines={1}>
-                {tab.label()}
-              </AppText>
-            ),
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={tab.icon}
-                style={[
-                  styles.tabIcon,
-                  {
-                    opacity: focused ? 1 : 0.5,
-                    transform: [{ scale: tab.scale[focused ? 0 : 1] }],
-                  },
-                ]}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <SwipeGateContext.Provider value={gate}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        tabBarPosition="bottom"
+        screenOptions={{
+          lazy: true,
+          swipeEnabled,
+          animationEnabled: true,
+          tabBarShowIcon: true,
+          tabBarActiveTintColor: 'rgba(255, 255, 255, 1)',
+          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
+          tabBarIndicatorStyle: styles.noIndicator,
+          tabBarStyle: [styles.tabBar, { paddingBottom: insets.bottom }],
+          tabBarItemStyle: styles.tabItem,
+          tabBarPressColor: 'rgba(255, 255, 255, 0.2)',
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={guardScreen(tab.component, false)}
+            options={{
+              title: tab.label(),
+              tabBarAccessibilityLabel: tab.label(),
+              tabBarLabel: ({ color }) => (
+                <AppText color={color} size={11} numberOfLines={1}>
+                  {tab.label()}
+                </AppText>
+              ),
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={tab.icon}
+                  style={[
+                    styles.tabIcon,
+                    {
+                      opacity: focused ? 1 : 0.5,
+                      transform: [{ scale: tab.scale[focused ? 0 : 1] }],
+                    },
+                  ]}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </SwipeGateContext.Provider>
   );
 }
 
@@ -180,35 +198,65 @@ export function AppNavigation({
   onNavigated: (routeName: string | undefined) => void;
 }) {
   const lastAction = useRef<NavigationAction | undefined>(undefined);
-  const browserBack = useMemo(
+  // In the browser a start on a screen's own address opens that screen.
+  const [start] = useState(() => {
+    const path = initialBrowserPath();
+    return path === undefined
+      ? undefined
+      : { state: stateForPath(path), routeName: initialRouteForPath(path) };
+  });
+  const history = useMemo(
     () =>
-      connectBrowserBack(
-        () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
-      ),
+      connectBrowserHistory({
+        goBack: () => {
+          if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+          const before = navigationRef.getRootState()?.routes.length ?? 0;
+          navigationRef.goBack();
+          return (navigationRef.getRootState()?.routes.length ?? 0) < before;
+        },
+        openPath: (path) => {
+          const name = routeForPath(path);
+          if (!name || !navigationRef.isReady()) return;
+          if (isTab(name)) navigationRef.navigate('TabRoutes', { screen: name } as never);
+          else navigationRef.navigate(name as never);
+        },
+        currentPath: () =>
+          locationOfState(
+            navigationRef.isReady() ? (navigationRef.getRootState() as NavState) : undefined,
+          ).path,
+      }),
     [],
   );
-  useEffect(() => () => browserBack.dispose(), [browserBack]);
+  useEffect(() => () => history.dispose(), [history]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={THEME}
+      initialState={start?.state as InitialState | undefined}
       onReady={() => {
         navigationRef.addListener('__unsafe_action__', (event) => {
           lastAction.current = event.data.action;
         });
+        history.onLocation(locationOfState(navigationRef.getRootState() as NavState));
+        // A start on another screen's address makes that screen the current one.
+        if (start && start.routeName !== 'Home') onNavigated(start.routeName);
       }}
       onStateChange={(state) => {
         const action = lastAction.current;
         lastAction.current = undefined;
-        browserBack.onStackDepth(state?.routes.length ?? 1);
+        history.onLocation(locationOfState(state as NavState | undefined));
         onNavigated(routeNameOf(action));
       }}
     >
       <Stack.Navigator initialRouteName="TabRoutes" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabRoutes" component={TabRoutes} />
         {ROUTES.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={guardScreen(route.component, true)}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LinearGradient } from '../platform/LinearGradient';
 import { AppText } from './AppText';
 import { Images } from './images';
 import { GRADIENTS } from './theme';
@@ -42,7 +42,7 @@ export function AppBar({ title, onBackPress, children }: AppBarProps) {
       end={{ x: 0, y: 1 }}
       style={[styles.bar, { paddingTop: top }]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} testID="app-bar">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={BACK_LABEL}

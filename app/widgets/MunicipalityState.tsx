@@ -2,7 +2,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { trans } from '../localisation/messages';
 import { AppText } from './AppText';
-import { Heading } from './Heading';
 import { ImageGradientBackground } from './ImageGradientBackground';
 
 /** A figure as the content gives it. */
@@ -27,13 +26,14 @@ type EntryProps = { label: string; value: TextOrNumber | null | undefined; end?:
 
 function Entry({ label, value, end }: EntryProps) {
   return (
-    <View style={end && styles.end}>
+    // One element for a screen reader, read as the label and its figure (not as a header).
+    <View style={end && styles.end} accessible accessibilityLabel={`${label} ${figure(value)}`}>
       <AppText color="#fff" size={13} style={styles.label}>
         {label}
       </AppText>
-      <Heading color="#fff" size={24} style={styles.value}>
+      <AppText color="#fff" size={24} fontWeight="bold" style={styles.value}>
         {figure(value)}
-      </Heading>
+      </AppText>
     </View>
   );
 }

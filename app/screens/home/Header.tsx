@@ -1,7 +1,7 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getCurrentBsDate } from '../../localisation/BsDateHelper';
 import { currentLanguage } from '../../localisation/messages';
 import { settings } from '../../platform/settings';
 import { AppText } from '../../widgets/AppText';
@@ -9,10 +9,15 @@ import { Heading } from '../../widgets/Heading';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { WeatherIcons } from '../../widgets/images';
 import { HEADER_OVERLAP } from './layout';
-import { municipalityNames, temperatureText, todayText, weatherIconName } from './homeRules';
+import {
+  headerDateText,
+  municipalityNames,
+  temperatureLabel,
+  temperatureText,
+  WEATHER_ICON_LABELS,
+  weatherIconName,
+} from './homeRules';
 
-// Taken once when the program starts: the header keeps the start's date past midnight.
-const TODAY = todayText(getCurrentBsDate());
 const NAMES = municipalityNames(currentLanguage(), settings);
 
 export type HeaderProps = {
@@ -26,13 +31,16 @@ export type HeaderProps = {
 /** The local government's name and type, the weather and today's BS date. */
 export function Header({ bgImage, cod, temperature }: HeaderProps) {
   const insets = useSafeAreaInsets();
+  // Taken at the first drawing (the Home tab lives from the start to the end of the program),
+  // so the header keeps the start's date past midnight.
+  const [today] = useState(headerDateText);
   const icon = weatherIconName(cod);
   return (
     <ImageGradientBackground
       imageUrl={bgImage}
       style={[styles.panel, { paddingTop: insets.top + 40 }]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} testID="header">
         <View style={styles.names}>
           <Heading color="#fff" size={28} style={styles.name}>
             {NAMES.name}
@@ -46,25 +54,38 @@ export function Header({ bgImage, cod, temperature }: HeaderProps) {
             {icon !== undefined && (
               <Image
                 testID={`weather-icon-${icon}`}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={WEATHER_ICON_LABELS[icon]}
                 accessibilityIgnoresInvertColors
                 source={WeatherIcons[icon]}
                 style={styles.icon}
                 resizeMode="contain"
               />
             )}
-            <AppText color="#fff" size={30} style={styles.temperature} testID="temperature">
-              {temperatureText(temperature)}
-            </AppText>
-            <AppText color="#fff" size={11} style={styles.degree}>
-              o
-            </AppText>
-            <AppText color="#fff" size={18} style={styles.unit}>
-              c
-            </AppText>
+            {/* Read as words ("२३ डिग्री सेल्सियस"), not as its digits and the letters o and c. */}
+            <View
+              style={styles.temperatureRow}
+              accessible
+              accessibilityLabel={temperatureLabel(temperature)}
+              testID="temperature-reading"
+            >
+              <AppText color="#fff" size={30} style={styles.temperature} testID="temperature">
+                {temperatureText(temperature)}
+              </AppText>
+              <AppText color="#fff" size={11} style={styles.degree}>
+                o
+              </AppText>
+              <AppText color="#fff" size={18} style={styles.unit}>
+                c
+              </AppText>
+            </View>
           </View>
-          <AppText color="#fff" size={13} style={styles.date} testID="today">
-            {TODAY}
-          </AppText>
+          {today !== '' && (
+            <AppText color="#fff" size={13} style={styles.date} testID="today">
+              {today}
+            </AppText>
+          )}
         </View>
       </View>
     </ImageGradientBackground>

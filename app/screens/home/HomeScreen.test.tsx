@@ -89,7 +89,14 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId(/^weather-icon/)).toBeNull();
     expect(screen.getByTestId('temperature').props.children).toBe('- ');
     expect(screen.getByTestId('today')).toHaveTextContent(todayText(getCurrentBsDate()));
-    expect(screen.getAllByRole('header', { name: '-' })).toHaveLength(4);
+    // The four statistics read as their label and "-", none of them a header.
+    for (const label of ['जनसंख्या', 'वडाहरु', 'परिवारहरु', 'क्षेत्रफल (वर्ग किमी)']) {
+      expect(screen.getByLabelText(`${label} -`)).toBeTruthy();
+    }
+    expect(screen.queryAllByRole('header', { name: '-' })).toHaveLength(0);
+    expect(screen.getByTestId('temperature-reading').props.accessibilityLabel).toBe(
+      'तापक्रम उपलब्ध छैन',
+    );
     expect(screen.getByText('हिमगिरि नगर कार्यपालिकाकाे कार्यालय,')).toBeTruthy();
     const contact = within(screen.getByTestId('contact'));
     expect(
@@ -177,6 +184,28 @@ describe('Header date', () => {
       expect(screen.getByTestId('today')).toHaveTextContent(atStart);
     } finally {
       now.mockRestore();
+    }
+  });
+
+  test('is the local day at 00:45 though the UTC day is the one before', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 0, 45) });
+    try {
+      render(<Header />);
+      expect(screen.getByTestId('today')).toHaveTextContent('पौष ८');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a clock beyond the calendar draws no date, and the rest of the header', () => {
+    jest.useFakeTimers({ now: new Date('2037-03-01T06:00:00Z') });
+    try {
+      render(<Header cod={800} temperature={12} />);
+      expect(screen.queryByTestId('today')).toBeNull();
+      expect(screen.getByRole('header', { name: 'हिमगिरि' })).toBeTruthy();
+      expect(screen.getByTestId('temperature').props.children).toBe('१२ ');
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

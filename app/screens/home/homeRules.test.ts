@@ -4,6 +4,7 @@ import {
   municipalityNames,
   newsDateText,
   sliderSelection,
+  temperatureLabel,
   temperatureText,
   todayText,
   weatherIconName,
@@ -59,6 +60,14 @@ describe('header', () => {
     expect(temperatureText(temperature)).toBe(text);
   });
 
+  test.each([
+    [23.9, '२३ डिग्री सेल्सियस'],
+    [-2.5, '-२ डिग्री सेल्सियस'],
+    [undefined, 'तापक्रम उपलब्ध छैन'],
+  ])('temperature %p is read aloud as %p', (temperature, words) => {
+    expect(temperatureLabel(temperature)).toBe(words);
+  });
+
   test("today's date is the BS month name and day", () => {
     expect(todayText(convertToBs(Date.UTC(2017, 1, 11, 12)))).toBe('माघ २९');
   });
@@ -94,6 +103,7 @@ describe('news date text', () => {
     ['not a date', ''],
     ['', ''],
     ['1900-01-01 00:00:00', ''],
+    ['2037-01-01 10:00:00', ''], // past the calendar's last day
   ])('%p reads %p', (publishDate, text) => {
     expect(newsDateText(publishDate)).toBe(text);
   });

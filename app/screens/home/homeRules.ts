@@ -1,7 +1,11 @@
 // Text and selection rules of the Home tab, free of React so they can be checked by table.
 import type { BudgetRecord, BudgetsRecord, ProfileRecord, WeatherRecord } from '../../data/records';
 import type { BsDateRecord } from '../../localisation/BsCalendar';
-import { convertToBSFromFormatedDate } from '../../localisation/BsDateHelper';
+import {
+  convertToBSFromFormatedDate,
+  getCurrentBsDate,
+  getLocalFormatedDate,
+} from '../../localisation/BsDateHelper';
 import type { LanguageCode } from '../../localisation/messages';
 import { numberToNepali } from '../../localisation/NumberConverter';
 import type { Settings } from '../../platform/settings';
@@ -22,6 +26,22 @@ export function weatherIconName(cod: unknown): WeatherIconName | undefined {
   if (code === 800) return 'sun';
   if (code > 800 && code < 900) return 'cloud';
   return undefined;
+}
+
+/** What each weather picture shows, in words for a screen reader. */
+export const WEATHER_ICON_LABELS: Record<WeatherIconName, string> = {
+  flash: 'चट्याङ',
+  drizzle: 'सिमसिमे पानी',
+  snow: 'हिमपात',
+  waves: 'कुहिरो',
+  sun: 'घमाइलो',
+  cloud: 'बदली',
+};
+
+/** The temperature in words for a screen reader ("२३ डिग्री सेल्सियस"). */
+export function temperatureLabel(temperature: number | null | undefined): string {
+  const digits = temperatureText(temperature).trim();
+  return digits === '-' ? 'तापक्रम उपलब्ध छैन' : `${digits} डिग्री सेल्सियस`;
 }
 
 /**
@@ -45,6 +65,15 @@ export function weatherInputs(weather: WeatherRecord | undefined): {
 /** Month name and day of a BS date, as in "माघ २९". */
 export function todayText(date: BsDateRecord): string {
   return `${date.ne.strMonth} ${date.ne.day}`;
+}
+
+/** The header's date now: today's local BS date, or "" when the clock lies beyond the calendar. */
+export function headerDateText(): string {
+  try {
+    return todayText(getCurrentBsDate());
+  } catch {
+    return '';
+  }
 }
 
 export type MunicipalityNameSettings = Pick<
@@ -97,11 +126,8 @@ export function newsDateText(publishDate: unknown): string {
     typeof publishDate === 'string'
       ? publishDate.trim().replace(/^(\d{4}-\d{1,2}-\d{1,2}) +(?=\d)/, '$1T')
       : publishDate;
-  const date = new Date(text);
-  if (!Number.isFinite(date.getTime())) return '';
-  const adDate = `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
   try {
-    const { ne } = convertToBSFromFormatedDate(adDate);
+    const { ne } = convertToBSFromFormatedDate(getLocalFormatedDate(new Date(text)));
     return `- ${ne.strMonth} ${ne.day} ${ne.year}`;
   } catch {
     return '';
