@@ -156,6 +156,16 @@ test.describe('Municipality tab', () => {
         await expect(detail).toHaveAttribute('aria-selected', 'true');
         await expect(outer).toHaveAttribute('aria-selected', 'true');
 
+        // A sideways scroller on the page scrolls alone.
+        const videoRow = page.getByTestId('video-row');
+        const box = (await videoRow.boundingBox())!;
+        await swipe(page, pointer, 340, box.y + box.height / 2, -280);
+        await page.waitForTimeout(600);
+        await expect(detail).toHaveAttribute('aria-selected', 'true');
+        if (pointer === 'touch') {
+          expect(await videoRow.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+        }
+
         // Before the first inner tab: nothing either.
         await swipe(page, pointer, 60, 260, 280);
         await page.waitForTimeout(600);

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '../../data';
 import { isWebAddress } from '../../platform/addressPolicy';
+import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
 import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
 import { Contact } from '../../widgets/Contact';
@@ -37,35 +38,39 @@ export function DetailTab() {
       <AppText fontWeight="bold" size={16} style={styles.heading}>
         {VIDEOS_HEADING}
       </AppText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        testID="video-row"
-      >
-        {munVoice.map((video, index) => (
-          <VideoCard key={rowKey(video, index)} video={video} />
-        ))}
-      </ScrollView>
+      <HorizontalSwipeArea>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          testID="video-row"
+        >
+          {munVoice.map((video, index) => (
+            <VideoCard key={rowKey(video, index)} video={video} />
+          ))}
+        </ScrollView>
+      </HorizontalSwipeArea>
 
       <AppText fontWeight="bold" size={16} style={styles.heading}>
         {HUBS_HEADING}
       </AppText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        testID="hub-row"
-      >
-        {hubs.map((hub, index) => (
-          <View key={`${index}:${hub.name}`} style={[styles.card, styles.hub]}>
-            <AppText fontWeight="bold">{hub.name}</AppText>
-            <AppText size={12} style={styles.hubAddress}>
-              {hub.address}
-            </AppText>
-          </View>
-        ))}
-      </ScrollView>
+      <HorizontalSwipeArea>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          testID="hub-row"
+        >
+          {hubs.map((hub, index) => (
+            <View key={`${index}:${hub.name}`} style={[styles.card, styles.hub]}>
+              <AppText fontWeight="bold">{hub.name}</AppText>
+              <AppText size={12} style={styles.hubAddress}>
+                {hub.address}
+              </AppText>
+            </View>
+          ))}
+        </ScrollView>
+      </HorizontalSwipeArea>
 
       <Contact
         phoneNumbers={about.phone_numbers}

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { PAGER_GESTURE_STYLE } from '../../platform/pagerGestures';
+import { SwipeGateContext, useSwipeGate } from '../../platform/swipeGate';
 import { AppText } from '../../widgets/AppText';
 
 export interface InnerTab<Key extends string> {
@@ -39,6 +40,8 @@ export function InnerTabs<Key extends string>({
 }: InnerTabsProps<Key>) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // A sideways scroller on a page holds this gate while touched, so it scrolls alone.
+  const { swipeEnabled, gate } = useSwipeGate();
   const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
 
   const renderTabBar = (props: TabBarProps<Route>) =>
@@ -56,27 +59,29 @@ export function InnerTabs<Key extends string>({
 
   return (
     <View style={[styles.frame, PAGER_GESTURE_STYLE]} testID={testID}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={(next) => {
-          setIndex(next);
-          const tab = tabs[next];
-          if (tab) onTabChange?.(tab.key);
-        }}
-        renderScene={({ route }) => renderScene(route.key as Key)}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-        commonOptions={{
-          label: ({ labelText, color }) => (
-            <AppText color={color} fontWeight="bold" size={14} numberOfLines={1}>
-              {labelText}
-            </AppText>
-          ),
-        }}
-        lazy
-        swipeEnabled
-        animationEnabled
-      />
+      <SwipeGateContext.Provider value={gate}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={(next) => {
+            setIndex(next);
+            const tab = tabs[next];
+            if (tab) onTabChange?.(tab.key);
+          }}
+          renderScene={({ route }) => renderScene(route.key as Key)}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width }}
+          commonOptions={{
+            label: ({ labelText, color }) => (
+              <AppText color={color} fontWeight="bold" size={14} numberOfLines={1}>
+                {labelText}
+              </AppText>
+            ),
+          }}
+          lazy
+          swipeEnabled={swipeEnabled}
+          animationEnabled
+        />
+      </SwipeGateContext.Provider>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import type { StaffGroup, StaffMember } from '../../data';
 import { trans } from '../../localisation/messages';
+import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
 import { AppText } from '../../widgets/AppText';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { MemberDetailModal } from './MemberDetailModal';
@@ -52,15 +53,17 @@ function GroupRow({
       <AppText fontWeight="bold" size={16} style={styles.groupName} accessibilityRole="header">
         {name}
       </AppText>
-      <FlatList<StaffMember>
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={groupMembers(group)}
-        keyExtractor={rowKey}
-        contentContainerStyle={styles.row}
-        initialNumToRender={4}
-        renderItem={({ item }) => <MemberCard member={item} onPress={() => onPress(item)} />}
-      />
+      <HorizontalSwipeArea>
+        <FlatList<StaffMember>
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={groupMembers(group)}
+          keyExtractor={rowKey}
+          contentContainerStyle={styles.row}
+          initialNumToRender={4}
+          renderItem={({ item }) => <MemberCard member={item} onPress={() => onPress(item)} />}
+        />
+      </HorizontalSwipeArea>
     </View>
   );
 }
