@@ -17,6 +17,8 @@ import { settings } from '../platform/settings';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
+import { MapViewScreen } from '../screens/map/MapViewScreen';
+import { PoiDetailScreen } from '../screens/map/PoiDetailScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
@@ -88,7 +90,7 @@ const ROUTES: {
   { name: 'ServiceDetail', component: PlaceholderScreen },
   { name: 'EsifarisList', component: PlaceholderScreen },
   { name: 'EsifarisForm', component: PlaceholderScreen },
-  { name: 'PoiDetail', component: PlaceholderScreen },
+  { name: 'PoiDetail', component: PoiDetailScreen },
   { name: 'Decisions', component: PlaceholderScreen },
   { name: 'Policies', component: PlaceholderScreen },
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
@@ -96,7 +98,7 @@ const ROUTES: {
   { name: 'ProjectList', component: PlaceholderScreen },
   { name: 'ServiceFilter', component: PlaceholderScreen },
   { name: 'ServiceSearchResult', component: PlaceholderScreen },
-  { name: 'MapView', component: PlaceholderScreen },
+  { name: 'MapView', component: MapViewScreen },
   { name: 'AddressBook', component: PlaceholderScreen },
   { name: 'NewsList', component: NewsListScreen },
 ];

@@ -1,0 +1,65 @@
+import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+
+import { clampPanel, snapIndexFor, type PanelMeasures } from './panelRules';
+
+/**
+ * The list panel's drag: its position, the snap point it rests at, and whether its list
+ * may scroll (then drags go to the list, not to the panel).
+ */
+export class PanelDrag {
+  readonly position: Animated.Value;
+  readonly responder: PanResponderInstance;
+  private measures: PanelMeasures;
+  private snapIndex = 1;
+  private dragStart = 0;
+  private listScrolls = false;
+
+  constructor(
+    measures: PanelMeasures,
+    private readonly onCanScroll: (canScroll: boolean) => void,
+  ) {
+    this.measures = measures;
+    this.position = new Animated.Value(measures.start);
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, g) =>
+        !this.listScrolls && Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => {
+        this.position.stopAnimation((value) => {
+          this.dragStart = value;
+        });
+      },
+      onPanResponderMove: (_event, g) => {
+        this.position.setValue(clampPanel(this.dragStart + g.dy, this.measures));
+      },
+      onPanResponderRelease: (_event, g) => {
+        const y = clampPanel(this.dragStart + g.dy, this.measures);
+        this.snapTo(snapIndexFor(y, g.vy, this.measures));
+      },
+      onPanResponderTerminate: () => this.snapTo(this.snapIndex),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }
+
+  /** The measures of a resized window: the panel keeps its snap point. */
+  setMeasures(measures: PanelMeasures) {
+    this.measures = measures;
+    this.position.setValue(measures.snapPoints[this.snapIndex]);
+  }
+
+  /** What the panel was told last about its list. */
+  setCanScroll(canScroll: boolean) {
+    this.listScrolls = canScroll;
+  }
+
+  /** Moves to a snap point; the top one lets the list scroll. */
+  snapTo(index: number) {
+    this.snapIndex = index;
+    if (index === 0) this.onCanScroll(true);
+    Animated.spring(this.position, {
+      toValue: this.measures.snapPoints[index],
+      useNativeDriver: false,
+      bounciness: 0,
+      speed: 16,
+    }).start();
+  }
+}
