@@ -54,6 +54,13 @@ function buildStamp(settings) {
 
 const STAMP_FILE = '.build-stamp';
 
+/** This checkout's own temporary folder for the bundler (and its cache). */
+function buildTmpDir() {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'build-tmp');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /**
  * Builds the web app into `outDir` unless a build of the same sources and
  * settings is already there. Exits with a clear message when a setting is missing.
@@ -86,7 +93,14 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
       outDir,
       '--clear',
     ],
-    { cwd: ROOT, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'inherit' },
+    // Metro keeps its cache under the temporary folder, which other checkouts on the
+    // machine share; the settings are inlined when files are transformed, so a shared
+    // cache could hand this build another checkout's settings. Each checkout keeps its own.
+    {
+      cwd: ROOT,
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: buildTmpDir() },
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) {
     console.error('The web build failed.');

@@ -61,6 +61,7 @@ export function PoiMap({
           coordinate={marker.position}
           image={single(marker.active ? activeMarkerImage : markerImage)}
           tracksViewChanges={false}
+          zIndex={marker.active ? 1 : 0}
           accessibilityLabel={marker.label}
           onPress={() => onMarkerPress(marker.key)}
           onCalloutPress={() => onBubblePress(marker.key)}

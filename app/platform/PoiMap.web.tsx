@@ -19,6 +19,8 @@ import { OUTLINE_COLOR, OUTLINE_WIDTH, type MapRegion, type PoiMapProps } from '
 import { settings } from './settings';
 
 const MARKER_SIZE: [number, number] = [36, 48];
+/** The selected place's marker stands in front of its neighbours. */
+const ACTIVE_Z_OFFSET = 1000;
 
 function imageUri(source: ImageSourcePropType): string {
   const one = Array.isArray(source) ? source[0] : source;
@@ -88,7 +90,7 @@ export function PoiMap({
     }),
     [markerImage, activeMarkerImage],
   );
-  const tileUrl = settings.MAP_TILE_URL;
+  const tileUrl = typeof settings.MAP_TILE_URL === 'string' ? settings.MAP_TILE_URL.trim() : '';
   // Bounds are read once, when the map is created.
   const startBounds = useMemo(() => boundsOf(initialRegion), [initialRegion]);
 
@@ -113,11 +115,12 @@ export function PoiMap({
             key={marker.key}
             position={[marker.position.latitude, marker.position.longitude]}
             icon={marker.active ? icons.active : icons.idle}
+            zIndexOffset={marker.active ? ACTIVE_Z_OFFSET : 0}
             alt={marker.label}
             title={marker.label}
             eventHandlers={{ click: () => onMarkerPress(marker.key) }}
           >
-            <Popup closeButton={false}>
+            <Popup closeButton={false} minWidth={160} maxWidth={260}>
               <div
                 role="button"
                 tabIndex={0}

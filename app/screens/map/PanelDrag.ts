@@ -1,4 +1,10 @@
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+} from 'react-native';
 
 import { clampPanel, snapIndexFor, type PanelMeasures } from './panelRules';
 
@@ -9,6 +15,7 @@ import { clampPanel, snapIndexFor, type PanelMeasures } from './panelRules';
 export class PanelDrag {
   readonly position: Animated.Value;
   readonly responder: PanResponderInstance;
+  readonly handleResponder: PanResponderInstance;
   private measures: PanelMeasures;
   private snapIndex = 1;
   private dragStart = 0;
@@ -20,23 +27,32 @@ export class PanelDrag {
   ) {
     this.measures = measures;
     this.position = new Animated.Value(measures.start);
-    this.responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, g) =>
-        !this.listScrolls && Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+    const drag = {
       onPanResponderGrant: () => {
         this.position.stopAnimation((value) => {
           this.dragStart = value;
         });
       },
-      onPanResponderMove: (_event, g) => {
+      onPanResponderMove: (_event: GestureResponderEvent, g: PanResponderGestureState) => {
         this.position.setValue(clampPanel(this.dragStart + g.dy, this.measures));
       },
-      onPanResponderRelease: (_event, g) => {
+      onPanResponderRelease: (_event: GestureResponderEvent, g: PanResponderGestureState) => {
         const y = clampPanel(this.dragStart + g.dy, this.measures);
         this.snapTo(snapIndexFor(y, g.vy, this.measures));
       },
       onPanResponderTerminate: () => this.snapTo(this.snapIndex),
       onPanResponderTerminationRequest: () => false,
+    };
+    // Over the list a vertical move takes the gesture from the rows, unless the list scrolls.
+    this.responder = PanResponder.create({
+      ...drag,
+      onMoveShouldSetPanResponderCapture: (_event, g) =>
+        !this.listScrolls && Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+    });
+    // The handle bar always drags the panel, from the first touch.
+    this.handleResponder = PanResponder.create({
+      ...drag,
+      onStartShouldSetPanResponder: () => true,
     });
   }
 

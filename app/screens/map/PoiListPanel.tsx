@@ -98,7 +98,11 @@ export function PoiListPanel({ filteredPoi, onPoiPress }: PoiListPanelProps) {
         ]}
         {...drag.responder.panHandlers}
       >
-        <View style={styles.handleArea}>
+        <View
+          style={styles.handleArea}
+          testID="poi-panel-handle"
+          {...drag.handleResponder.panHandlers}
+        >
           <View style={styles.handle} />
         </View>
         <FlatList
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 8,
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handleArea: { alignItems: 'center', paddingVertical: 12 },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#c9d3dd' },
   row: { paddingHorizontal: 20, paddingVertical: 10 },
   wardLine: { marginTop: 2, opacity: 0.8 },
