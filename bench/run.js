@@ -20,6 +20,7 @@ const {
 } = require('../scripts/test-env');
 const { startDemoServer } = require('../tools/demo-server/server');
 const calendar = require('./calendar');
+const poi = require('./poi');
 const { chromiumPath, CHROMIUM_ARGS } = require('../scripts/chromium');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
@@ -153,6 +154,7 @@ async function main() {
   }
 
   Object.assign(results, await calendar.run());
+  Object.assign(results, await poi.run());
   results.latency_ms = LATENCY_MS;
   results.measured_at = new Date().toISOString();
   fs.writeFileSync(path.join(ROOT, 'bench-results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -42,7 +42,7 @@ export function PoiDetail({ place }: { place: Place }) {
           <AppText accessibilityRole="header" fontWeight="bold" size={22}>
             {textField(place, 'name_nep') ?? ''}
           </AppText>
-          <AppText fontWeight="bold" style={styles.wardLine}>
+          <AppText fontWeight="bold" style={styles.wardLine} testID="poi-ward-line">
             {wardLine(place)}
           </AppText>
           {block === null ? (

@@ -103,8 +103,8 @@ export function PoiFilter({
               {PLACE_TYPE_LABEL}
             </AppText>
             <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: selectedPoiType.length === 0 }}
+              role="checkbox"
+              aria-checked={selectedPoiType.length === 0}
               onPress={() => setSelectedPoiType([])}
               style={styles.typeRow}
             >
@@ -117,8 +117,9 @@ export function PoiFilter({
               return (
                 <Pressable
                   key={key}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked, disabled: !enabled }}
+                  role="checkbox"
+                  aria-checked={checked}
+                  aria-disabled={!enabled}
                   disabled={!enabled}
                   onPress={() => setSelectedPoiType((types) => toggleType(types, key))}
                   style={styles.typeRow}
