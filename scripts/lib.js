@@ -54,9 +54,9 @@ function buildStamp(settings) {
 
 const STAMP_FILE = '.build-stamp';
 
-/** This checkout's own temporary folder for the bundler (and its cache). */
-function buildTmpDir() {
-  const dir = path.join(ROOT, 'node_modules', '.cache', 'build-tmp');
+/** A temporary folder of this checkout's own for the bundler (its cache). */
+function bundlerTemp() {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'tmp');
   fs.mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -93,12 +93,10 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
       outDir,
       '--clear',
     ],
-    // Metro keeps its cache under the temporary folder, which other checkouts on the
-    // machine share; the settings are inlined when files are transformed, so a shared
-    // cache could hand this build another checkout's settings. Each checkout keeps its own.
     {
       cwd: ROOT,
-      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: buildTmpDir() },
+      // The bundler's cache lives in the checkout, not the machine's shared temporary folder.
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: bundlerTemp() },
       stdio: 'inherit',
     },
   );

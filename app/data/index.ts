@@ -27,4 +27,6 @@ export const DataSync = createDataSync(services, LocalStore);
 
 export { STORAGE_KEYS } from './endpoints';
 export type { CacheResult } from './CachedFetcher';
+export { CONTENT_DECODERS, decodeFormList } from './contentSchemas';
+export type { Decoded } from './lenient';
 export * from './records';
