@@ -25,7 +25,7 @@ async function openMap(page: Page, demo: DemoServer): Promise<StoredPlace[]> {
   return places;
 }
 
-const markers = (page: Page) => page.locator('.leaflet-marker-icon');
+const markers = (page: Page) => page.locator('.leaflet-marker-icon:visible');
 const panelRows = (page: Page) => page.getByTestId('poi-row');
 const searchList = (page: Page) => page.getByTestId('search-dropdown');
 const located = (places: StoredPlace[]) =>

@@ -3,19 +3,17 @@
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo } from 'react';
-import {
-  MapContainer,
-  Marker,
-  Polygon,
-  Popup,
-  TileLayer,
-  useMap,
-  useMapEvents,
-} from 'react-leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { MapContainer, Polygon, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { OUTLINE_COLOR, OUTLINE_WIDTH, type MapRegion, type PoiMapProps } from './mapTypes';
+import {
+  OUTLINE_COLOR,
+  OUTLINE_WIDTH,
+  type MapMarker,
+  type MapRegion,
+  type PoiMapProps,
+} from './mapTypes';
 import { settings } from './settings';
 
 const MARKER_SIZE: [number, number] = [36, 48];
@@ -52,6 +50,98 @@ function RegionHolder({ region }: { region: MapRegion | null }) {
   return null;
 }
 
+type MarkerIcons = { idle: L.Icon; active: L.Icon };
+
+function setShown(marker: L.Marker, shown: boolean) {
+  const element = marker.getElement();
+  if (element) element.style.display = shown ? '' : 'none';
+}
+
+/**
+ * The markers, drawn by Leaflet directly: a change of the places shows and hides only the
+ * markers that come and go, and a change of selection redraws only the markers it changes,
+ * so that thousands of places stay quick to filter. Markers that leave the set are hidden,
+ * not removed: removing thousands of markers one by one costs Leaflet seconds.
+ */
+class LeafletMarkers {
+  readonly layer = L.layerGroup();
+  private readonly drawn = new Map<string, { marker: L.Marker; active: boolean; shown: boolean }>();
+  private onPress: (key: string) => void = () => undefined;
+
+  /** What a press on a marker calls (the latest handler). */
+  setOnPress(onPress: (key: string) => void) {
+    this.onPress = onPress;
+  }
+
+  update(markers: readonly MapMarker[], icons: MarkerIcons) {
+    const wanted = new Set(markers.map((m) => m.key));
+    for (const [key, entry] of this.drawn) {
+      if (!wanted.has(key) && entry.shown) {
+        setShown(entry.marker, false);
+        entry.shown = false;
+      }
+    }
+    for (const m of markers) {
+      const entry = this.drawn.get(m.key);
+      const latLng: L.LatLngTuple = [m.position.latitude, m.position.longitude];
+      if (!entry) {
+        const marker = L.marker(latLng, {
+          icon: m.active ? icons.active : icons.idle,
+          alt: m.label,
+          title: m.label,
+          zIndexOffset: m.active ? ACTIVE_Z_OFFSET : 0,
+        });
+        marker.on('click', () => this.onPress(m.key));
+        this.layer.addLayer(marker);
+        this.drawn.set(m.key, { marker, active: m.active, shown: true });
+        continue;
+      }
+      if (!entry.shown) {
+        setShown(entry.marker, true);
+        entry.shown = true;
+      }
+      if (entry.active !== m.active) {
+        entry.marker.setIcon(m.active ? icons.active : icons.idle);
+        entry.marker.setZIndexOffset(m.active ? ACTIVE_Z_OFFSET : 0);
+        entry.active = m.active;
+      }
+      const at = entry.marker.getLatLng();
+      if (at.lat !== latLng[0] || at.lng !== latLng[1]) entry.marker.setLatLng(latLng);
+    }
+  }
+
+  /** Takes every marker off the map. */
+  dispose(map: L.Map) {
+    // Each marker listens to the map; dropping those listeners at once first spares
+    // thousands of markers looking up their own one by one as they go.
+    map.off();
+    this.layer.remove();
+    this.drawn.clear();
+  }
+}
+
+function MarkerLayer({
+  markers,
+  icons,
+  onMarkerPress,
+}: {
+  markers: readonly MapMarker[];
+  icons: MarkerIcons;
+  onMarkerPress: (key: string) => void;
+}) {
+  const map = useMap();
+  const [drawn] = useState(() => new LeafletMarkers());
+  useEffect(() => {
+    drawn.setOnPress(onMarkerPress);
+  });
+  useEffect(() => {
+    drawn.layer.addTo(map);
+    return () => drawn.dispose(map);
+  }, [map, drawn]);
+  useEffect(() => drawn.update(markers, icons), [markers, icons, drawn]);
+  return null;
+}
+
 /** Map presses; Leaflet does not report presses on markers or inside bubbles as such. */
 function MapPresses({ onMapPress }: { onMapPress: () => void }) {
   useMapEvents({ click: () => onMapPress() });
@@ -83,13 +173,16 @@ export function PoiMap({
   onMapPress,
   style,
 }: PoiMapProps) {
-  const icons = useMemo(
+  const icons: MarkerIcons = useMemo(
     () => ({
       idle: markerIcon(markerImage, 'poi-marker'),
       active: markerIcon(activeMarkerImage, 'poi-marker poi-marker-active'),
     }),
     [markerImage, activeMarkerImage],
   );
+  // The one bubble open at a time: that of the marker pressed last, while it is drawn.
+  const [openKey, setOpenKey] = useState<string | null>(null);
+  const open = openKey === null ? undefined : markers.find((m) => m.key === openKey);
   const tileUrl = typeof settings.MAP_TILE_URL === 'string' ? settings.MAP_TILE_URL.trim() : '';
   // Bounds are read once, when the map is created.
   const startBounds = useMemo(() => boundsOf(initialRegion), [initialRegion]);
@@ -110,32 +203,37 @@ export function PoiMap({
             pathOptions={{ color: OUTLINE_COLOR, weight: OUTLINE_WIDTH, fill: false }}
           />
         ))}
-        {markers.map((marker) => (
-          <Marker
-            key={marker.key}
-            position={[marker.position.latitude, marker.position.longitude]}
-            icon={marker.active ? icons.active : icons.idle}
-            zIndexOffset={marker.active ? ACTIVE_Z_OFFSET : 0}
-            alt={marker.label}
-            title={marker.label}
-            eventHandlers={{ click: () => onMarkerPress(marker.key) }}
+        <MarkerLayer
+          markers={markers}
+          icons={icons}
+          onMarkerPress={(key) => {
+            onMarkerPress(key);
+            setOpenKey(key);
+          }}
+        />
+        {open && (
+          <Popup
+            position={[open.position.latitude, open.position.longitude]}
+            offset={[0, 7 - MARKER_SIZE[1]]}
+            closeButton={false}
+            minWidth={160}
+            maxWidth={260}
+            eventHandlers={{ remove: () => setOpenKey(null) }}
           >
-            <Popup closeButton={false} minWidth={160} maxWidth={260}>
-              <div
-                role="button"
-                tabIndex={0}
-                className="poi-bubble"
-                style={{ cursor: 'pointer' }}
-                onClick={() => onBubblePress(marker.key)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter' || event.key === ' ') onBubblePress(marker.key);
-                }}
-              >
-                {renderBubble(marker)}
-              </div>
-            </Popup>
-          </Marker>
-        ))}
+            <div
+              role="button"
+              tabIndex={0}
+              className="poi-bubble"
+              style={{ cursor: 'pointer' }}
+              onClick={() => onBubblePress(open.key)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') onBubblePress(open.key);
+              }}
+            >
+              {renderBubble(open)}
+            </div>
+          </Popup>
+        )}
         <RegionHolder region={region} />
         <MapPresses onMapPress={onMapPress} />
         <SizeWatcher />
