@@ -21,6 +21,7 @@ const {
 const { startDemoServer } = require('../tools/demo-server/server');
 const calendar = require('./calendar');
 const poi = require('./poi');
+const projects = require('./projects');
 const { chromiumPath, CHROMIUM_ARGS } = require('../scripts/chromium');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
@@ -148,6 +149,8 @@ async function main() {
     results.warm_start_ratio = round(results.warm_start_ms / results.empty_app_ms, 3);
     await context.close();
     await emptyContext.close();
+
+    Object.assign(results, await projects.run(browser, APP_URL));
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), emptyServer.close(), api.close()]);

@@ -17,6 +17,7 @@ import { settings } from '../platform/settings';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
+import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
 import { MapViewScreen } from '../screens/map/MapViewScreen';
 import { PoiDetailScreen } from '../screens/map/PoiDetailScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
@@ -95,7 +96,7 @@ const ROUTES: {
   { name: 'Policies', component: PlaceholderScreen },
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
   { name: 'Test', component: PlaceholderScreen },
-  { name: 'ProjectList', component: PlaceholderScreen },
+  { name: 'ProjectList', component: ProjectListScreen },
   { name: 'ServiceFilter', component: PlaceholderScreen },
   { name: 'ServiceSearchResult', component: PlaceholderScreen },
   { name: 'MapView', component: MapViewScreen },
