@@ -21,6 +21,10 @@ import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
 import { MapViewScreen } from '../screens/map/MapViewScreen';
 import { PoiDetailScreen } from '../screens/map/PoiDetailScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
+import { ServiceDetailScreen } from '../screens/services/ServiceDetailScreen';
+import { ServiceFilterScreen } from '../screens/services/ServiceFilterScreen';
+import { ServiceSearchResultScreen } from '../screens/services/ServiceSearchResultScreen';
+import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
@@ -68,7 +72,7 @@ const TABS: TabSpec[] = [
   },
   {
     name: 'Services',
-    component: PlaceholderTab,
+    component: ServicesScreen,
     icon: Images.ServicesTabIcon,
     label: () => trans('global.services'),
     scale: [1.2, 1],
@@ -88,7 +92,7 @@ const ROUTES: {
   component: ComponentType;
 }[] = [
   { name: 'NewsDetail', component: NewsDetailScreen },
-  { name: 'ServiceDetail', component: PlaceholderScreen },
+  { name: 'ServiceDetail', component: ServiceDetailScreen },
   { name: 'EsifarisList', component: PlaceholderScreen },
   { name: 'EsifarisForm', component: PlaceholderScreen },
   { name: 'PoiDetail', component: PoiDetailScreen },
@@ -97,8 +101,8 @@ const ROUTES: {
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
   { name: 'Test', component: PlaceholderScreen },
   { name: 'ProjectList', component: ProjectListScreen },
-  { name: 'ServiceFilter', component: PlaceholderScreen },
-  { name: 'ServiceSearchResult', component: PlaceholderScreen },
+  { name: 'ServiceFilter', component: ServiceFilterScreen },
+  { name: 'ServiceSearchResult', component: ServiceSearchResultScreen },
   { name: 'MapView', component: MapViewScreen },
   { name: 'AddressBook', component: PlaceholderScreen },
   { name: 'NewsList', component: NewsListScreen },
