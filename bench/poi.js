@@ -118,9 +118,15 @@ async function rowsDrawn(places) {
     await page.getByTestId('poi-row').first().waitFor({ timeout: 60_000 });
     await page.getByTestId('poi-search').fill('a');
     await page.getByTestId('search-dropdown').waitFor({ timeout: 60_000 });
-    // Let the lists finish drawing the rows they draw after their first batch.
-    await page.waitForTimeout(1000);
-    return await page.getByTestId('poi-row').count();
+    // The list draws further rows in batches after its first: count once that has settled.
+    let count = await page.getByTestId('poi-row').count();
+    for (let settled = 0, round = 0; settled < 3 && round < 60; round += 1) {
+      await page.waitForTimeout(500);
+      const next = await page.getByTestId('poi-row').count();
+      settled = next === count ? settled + 1 : 0;
+      count = next;
+    }
+    return count;
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
