@@ -2,16 +2,9 @@
 // positions, the outline of the local government and the regions the map is held to.
 // Plain functions over place records, without React, so that they are easy to test.
 import type { Place } from '../../data/records';
+import type { MapPosition, MapRegion } from '../../platform/mapTypes';
 
-export interface MapPosition {
-  latitude: number;
-  longitude: number;
-}
-
-export interface MapRegion extends MapPosition {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { MapPosition, MapRegion };
 
 /** A place's field as text; a field of another type counts as absent. */
 export function textField(place: Place, key: string): string | undefined {
