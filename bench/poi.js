@@ -70,8 +70,62 @@ function filterPerKeystroke(places) {
   return Number(median(times).toFixed(3));
 }
 
-/** Rows of the list panel drawn after typing a text that most of 10,000 places match. */
-async function rowsDrawn(places) {
+/**
+ * Rows of the list panel drawn after typing a text that most of 10,000 places match, in
+ * a browser with the app at `appUrl` and the demo servers running.
+ */
+async function rowsDrawn(places, browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: 60_000 });
+  // A fresh stored copy of 10,000 places: the next start reads it and fetches nothing.
+  await page.evaluate(
+    (text) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('content-store', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(text, 'poi');
+          tx.objectStore('kv').put(JSON.stringify(Date.now()), 'poi_UPDATE_TIME');
+          tx.oncomplete = () => resolve(undefined);
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    JSON.stringify(places),
+  );
+  await page.reload();
+  await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByRole('tab', { name: 'अन्य' }).click();
+  await page.getByRole('button', { name: 'नक्शा', exact: true }).click();
+  await page.getByTestId('poi-row').first().waitFor({ timeout: 60_000 });
+  await page.getByTestId('poi-search').fill('a');
+  await page.getByTestId('search-dropdown').waitFor({ timeout: 60_000 });
+  // The list draws further rows in batches after its first, when the page is idle
+  // (drawing thousands of markers keeps it busy for a while): count once that has settled.
+  const idle = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestIdleCallback(() => resolve(undefined), { timeout: 20_000 }),
+        ),
+    );
+  let count = await page.getByTestId('poi-row').count();
+  for (let settled = 0, round = 0; settled < 3 && round < 60; round += 1) {
+    await idle();
+    await page.waitForTimeout(300);
+    await idle();
+    const next = await page.getByTestId('poi-row').count();
+    settled = next === count ? settled + 1 : 0;
+    count = next;
+  }
+  await context.close();
+  return count;
+}
+
+/** The servers and Chromium of a run on its own (`node bench/poi.js`). */
+async function standalone() {
   const { chromium } = require('playwright-core');
   const { buildWeb, buildEnv } = require('../scripts/lib');
   const {
@@ -84,58 +138,35 @@ async function rowsDrawn(places) {
   } = require('../scripts/test-env');
   const { startDemoServer } = require('../tools/demo-server/server');
   const { chromiumPath, CHROMIUM_ARGS } = require('../scripts/chromium');
-
   buildWeb({ outDir: E2E_DIST, env: buildEnv(BUILD_ENV) });
   const servers = [
     await startDemoServer({ port: APP_PORT, formsPort: 0, appDir: E2E_DIST, quiet: true }),
     await startDemoServer({ port: API_PORT, formsPort: FORMS_PORT, quiet: true }),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await page.goto(APP_URL);
-    await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: 60_000 });
-    // A fresh stored copy of 10,000 places: the next start reads it and fetches nothing.
-    await page.evaluate(
-      (text) =>
-        new Promise((resolve, reject) => {
-          const open = indexedDB.open('content-store', 1);
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(text, 'poi');
-            tx.objectStore('kv').put(JSON.stringify(Date.now()), 'poi_UPDATE_TIME');
-            tx.oncomplete = () => resolve(undefined);
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-      JSON.stringify(places),
-    );
-    await page.reload();
-    await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: 60_000 });
-    await page.getByRole('tab', { name: 'अन्य' }).click();
-    await page.getByRole('button', { name: 'नक्शा', exact: true }).click();
-    await page.getByTestId('poi-row').first().waitFor({ timeout: 60_000 });
-    await page.getByTestId('poi-search').fill('a');
-    await page.getByTestId('search-dropdown').waitFor({ timeout: 60_000 });
-    // The list draws further rows in batches after its first: count once that has settled.
-    let count = await page.getByTestId('poi-row').count();
-    for (let settled = 0, round = 0; settled < 3 && round < 60; round += 1) {
-      await page.waitForTimeout(500);
-      const next = await page.getByTestId('poi-row').count();
-      settled = next === count ? settled + 1 : 0;
-      count = next;
-    }
-    return count;
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
-  }
+  return {
+    browser,
+    appUrl: APP_URL,
+    close: async () => {
+      await browser.close();
+      await Promise.all(servers.map((s) => s.close()));
+    },
+  };
 }
 
-async function run() {
+/** Both figures; with the bench of run.js (its Chromium and servers), or on its own. */
+async function run(bench) {
   const places = manyPlaces();
-  return { poi_filter_ms: filterPerKeystroke(places), poi_rows_drawn: await rowsDrawn(places) };
+  const own = bench ? null : await standalone();
+  const { browser, appUrl } = bench ?? own;
+  try {
+    return {
+      poi_filter_ms: filterPerKeystroke(places),
+      poi_rows_drawn: await rowsDrawn(places, browser, appUrl),
+    };
+  } finally {
+    if (own) await own.close();
+  }
 }
 
 module.exports = { run };

@@ -7,8 +7,11 @@ import { createDataSync } from './DataSync';
 import { buildEndpoints } from './endpoints';
 import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
+import { START_KEYS, withEarlyRead } from './startRead';
 
-export const LocalStore = createLocalStore(storageBackend);
+// The keys a start needs are read as soon as this module loads, before the first drawing.
+const backend = withEarlyRead(storageBackend, START_KEYS);
+export const LocalStore = createLocalStore(backend);
 export const Connectivity = { isOnline: isConnected };
 export const CachedFetcher = createCachedFetcher({ store: LocalStore, isOnline: isConnected });
 export const ENDPOINTS = buildEndpoints(settings);
@@ -23,7 +26,9 @@ export const {
   TaxesAndMoreInfo,
   BudgetInfo,
 } = services;
-export const DataSync = createDataSync(services, LocalStore);
+const sync = createDataSync(services, LocalStore);
+// After the synchronisation every read goes to the store again.
+export const DataSync = { fetchAllData: () => sync.fetchAllData().finally(backend.release) };
 
 export { STORAGE_KEYS } from './endpoints';
 export type { CacheResult } from './CachedFetcher';
