@@ -1,6 +1,7 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addBackHandler } from './browserHistory';
 import { DEFAULT_BUTTONS, type DialogButton, type DialogOptions } from './dialogTypes';
 
 export type { DialogButton, DialogOptions } from './dialogTypes';
@@ -64,6 +65,18 @@ export function resetDialogs() {
 export function DialogHost(): ReactElement | null {
   const pending = useSyncExternalStore(subscribe, currentQueue);
   const dialog = pending[0];
+  // The browser's back button is the phone's back key: it dismisses a cancelable dialog,
+  // and never leaves the screen behind an open one.
+  useEffect(() => {
+    if (!dialog) return undefined;
+    return addBackHandler(() => {
+      if (dialog.options.cancelable) {
+        close(dialog.id);
+        dialog.options.onDismiss?.();
+      }
+      return true;
+    });
+  }, [dialog]);
   if (!dialog) return null;
 
   const dismiss = () => {
