@@ -65,6 +65,11 @@ test.describe('Map of places', () => {
     );
     expect(await panelRows(page).count()).toBeLessThan(80);
     await page.screenshot({ path: `${SHOTS}/map.png` });
+
+    // The map has its own address; a reload keeps it.
+    await expect(page).toHaveURL(/\/map$/);
+    await page.reload();
+    await expect(markers(page)).toHaveCount(located(places).length);
   });
 
   test('typing "post" finds the health post; choosing it from the search list selects it', async ({
