@@ -27,10 +27,12 @@ const KEYS = [
   'MUNICIPALITY_TYPE_NEPALI',
   'MUNICIPALITY_TYPE_ENGLISH',
   'MUNICIPALITY_TYPE',
+  'MAP_TILE_URL',
+  'MAP_TILE_ATTRIBUTION',
 ];
 
 /** Keys that may stay unset in a real build, with the value then used. */
-const OPTIONAL = { WARD_COUNT: '20' };
+const OPTIONAL = { WARD_COUNT: '20', MAP_TILE_URL: '', MAP_TILE_ATTRIBUTION: '' };
 
 const DEMO_PORT = 8080;
 const DEMO_FORMS_PORT = 8443;
@@ -63,6 +65,9 @@ function demoDefaults(env) {
     MUNICIPALITY_TYPE_NEPALI: 'नगरपालिका',
     MUNICIPALITY_TYPE_ENGLISH: 'Municipality',
     MUNICIPALITY_TYPE: 'नगर',
+    // No tile server is reachable from the demo: the browser map draws on a plain background.
+    MAP_TILE_URL: '',
+    MAP_TILE_ATTRIBUTION: '',
   };
 }
 

@@ -21,6 +21,9 @@ export interface Settings {
   MUNICIPALITY_TYPE_NEPALI: string;
   MUNICIPALITY_TYPE_ENGLISH: string;
   MUNICIPALITY_TYPE: string;
+  /** Tile address of the browser map ({z}/{x}/{y}); empty draws no tiles. */
+  MAP_TILE_URL: string;
+  MAP_TILE_ATTRIBUTION: string;
 }
 
 function readSettings(): Settings {

@@ -20,6 +20,8 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
 import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
+import { MapViewScreen } from '../screens/map/MapViewScreen';
+import { PoiDetailScreen } from '../screens/map/PoiDetailScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
 import { ServiceDetailScreen } from '../screens/services/ServiceDetailScreen';
 import { ServiceFilterScreen } from '../screens/services/ServiceFilterScreen';
@@ -107,7 +109,7 @@ const ROUTES: {
   { name: 'ServiceDetail', component: ServiceDetailScreen },
   { name: 'EsifarisList', component: PlaceholderScreen },
   { name: 'EsifarisForm', component: PlaceholderScreen },
-  { name: 'PoiDetail', component: PlaceholderScreen },
+  { name: 'PoiDetail', component: PoiDetailScreen },
   { name: 'Decisions', component: PlaceholderScreen },
   { name: 'Policies', component: PlaceholderScreen },
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
@@ -115,7 +117,7 @@ const ROUTES: {
   { name: 'ProjectList', component: ProjectListScreen },
   { name: 'ServiceFilter', component: ServiceFilterScreen },
   { name: 'ServiceSearchResult', component: ServiceSearchResultScreen },
-  { name: 'MapView', component: PlaceholderScreen },
+  { name: 'MapView', component: MapViewScreen },
   { name: 'AddressBook', component: PlaceholderScreen },
   { name: 'NewsList', component: NewsListScreen },
 ];
