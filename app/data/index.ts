@@ -5,6 +5,7 @@ import { storageBackend } from '../platform/storage';
 import { createCachedFetcher } from './CachedFetcher';
 import { createDataSync } from './DataSync';
 import { buildEndpoints } from './endpoints';
+import { createFormListService } from './formList';
 import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
 
@@ -24,6 +25,7 @@ export const {
   BudgetInfo,
 } = services;
 export const DataSync = createDataSync(services, LocalStore);
+export const FormListService = createFormListService(ENDPOINTS.ESIFARISH_FORM_LIST);
 
 export { STORAGE_KEYS } from './endpoints';
 export type { CacheResult } from './CachedFetcher';
