@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync } from '../data';
+import { DialogHost } from '../platform/dialog';
 import { KeyboardSafeView } from '../platform/KeyboardSafeView';
 import {
   INITIAL_SCREEN_CONTEXT,
@@ -70,6 +71,7 @@ export function Root({ synchronise = DataSync.fetchAllData }: RootProps) {
             <AppNavigation onNavigated={onNavigated} />
           </ScreenContext.Provider>
         )}
+        <DialogHost />
       </KeyboardSafeView>
     </SafeAreaProvider>
   );
