@@ -14,6 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trans } from '../localisation/messages';
 import { connectBrowserBack } from '../platform/browserBack';
 import { settings } from '../platform/settings';
+import { EsifarisFormScreen } from '../screens/forms/EsifarisFormScreen';
+import { EsifarisListScreen } from '../screens/forms/EsifarisListScreen';
+import { TestScreen } from '../screens/forms/TestScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
@@ -86,13 +89,13 @@ const ROUTES: {
 }[] = [
   { name: 'NewsDetail', component: NewsDetailScreen },
   { name: 'ServiceDetail', component: PlaceholderScreen },
-  { name: 'EsifarisList', component: PlaceholderScreen },
-  { name: 'EsifarisForm', component: PlaceholderScreen },
+  { name: 'EsifarisList', component: EsifarisListScreen },
+  { name: 'EsifarisForm', component: EsifarisFormScreen },
   { name: 'PoiDetail', component: PlaceholderScreen },
   { name: 'Decisions', component: PlaceholderScreen },
   { name: 'Policies', component: PlaceholderScreen },
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
-  { name: 'Test', component: PlaceholderScreen },
+  { name: 'Test', component: TestScreen },
   { name: 'ProjectList', component: PlaceholderScreen },
   { name: 'ServiceFilter', component: PlaceholderScreen },
   { name: 'ServiceSearchResult', component: PlaceholderScreen },
