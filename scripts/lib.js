@@ -55,6 +55,17 @@ function buildStamp(settings) {
 const STAMP_FILE = '.build-stamp';
 
 /**
+ * Metro keeps its transform cache in the temporary folder, keyed without the settings that
+ * app.config.js embeds. Checkouts building at the same time on one machine would read each
+ * other's settings from it, so each checkout's builds get a temporary folder of their own.
+ */
+function ownTempDir() {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'build-tmp');
+  fs.mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir, TMP: dir, TEMP: dir };
+}
+
+/**
  * Builds the web app into `outDir` unless a build of the same sources and
  * settings is already there. Exits with a clear message when a setting is missing.
  */
@@ -86,7 +97,11 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
       outDir,
       '--clear',
     ],
-    { cwd: ROOT, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'inherit' },
+    {
+      cwd: ROOT,
+      env: { ...env, ...ownTempDir(), CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) {
     console.error('The web build failed.');
