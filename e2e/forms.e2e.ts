@@ -28,15 +28,19 @@ async function openFormList(page: Page) {
     type Fiber = {
       child?: Fiber;
       sibling?: Fiber;
-      memoizedProps?: { navigation?: { navigate?: (name: string) => void } };
+      memoizedProps?: {
+        navigation?: { navigate?: (name: string) => void; isFocused?: () => boolean };
+      };
     };
     const root = document.getElementById('root') as unknown as Record<string, Fiber>;
     const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
     const fibers: Fiber[] = key ? [root[key]] : [];
     while (fibers.length > 0) {
       const fiber = fibers.pop() as Fiber;
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') return navigate('EsifarisList');
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation?.navigate && navigation.isFocused?.()) {
+        return navigation.navigate('EsifarisList');
+      }
       if (fiber.child) fibers.push(fiber.child);
       if (fiber.sibling) fibers.push(fiber.sibling);
     }
@@ -70,6 +74,12 @@ async function fillForm(frame: FrameLocator) {
 /** Requests for the form list: one each time the list opens, none kept. */
 const formListRequests = (demo: DemoServer) =>
   demo.requests.filter((r) => r.host === 'forms' && r.path === '/api/public/sifarish/forms').length;
+
+/**
+ * The browser's back button. Page.goBack waits for a navigation of the page itself, which a
+ * step back inside the framed page is not; the tests look at what the app shows instead.
+ */
+const browserBack = (page: Page) => page.evaluate(() => window.history.back());
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: LEAVE_TITLE });
 
@@ -123,11 +133,11 @@ test.describe('recommendation-letter forms', () => {
     await expect(frame.locator('#f_applicant_name')).toHaveValue('सीता श्रेष्ठ');
 
     // The browser's back asks too; pressed again it dismisses the dialog, as does a press outside.
-    await page.goBack();
+    await browserBack(page);
     await expect(dialog(page)).toBeVisible();
-    await page.goBack();
+    await browserBack(page);
     await expect(dialog(page)).toHaveCount(0);
-    await page.goBack();
+    await browserBack(page);
     await expect(dialog(page)).toBeVisible();
     await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(dialog(page)).toHaveCount(0);
@@ -143,7 +153,7 @@ test.describe('recommendation-letter forms', () => {
     await expect(frame.locator('#f_applicant_name')).toHaveValue('सीता श्रेष्ठ');
 
     // Leaving returns to the list, the picker closed.
-    await page.goBack();
+    await browserBack(page);
     await dialog(page).getByRole('button', { name: 'बाहिर जानुहोस्' }).click();
     await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -159,8 +169,9 @@ test.describe('recommendation-letter forms', () => {
     await openFormList(page);
     await expect(page.getByRole('button', { name: GROUP })).toBeVisible();
     await page.getByRole('button', { name: 'पछाडि' }).click();
+    await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toHaveCount(0);
     await openFormList(page);
-    expect(formListRequests(demo)).toBe(2);
+    await expect.poll(() => formListRequests(demo)).toBe(2);
     for (const leave of ['app bar', 'browser back']) {
       const frame = await chooseForm(page);
       await fillForm(frame);
@@ -170,14 +181,14 @@ test.describe('recommendation-letter forms', () => {
         await page.screenshot({ path: `${SHOTS}/forms-sent.png` });
         await page.getByRole('button', { name: 'पछाडि' }).click();
       } else {
-        await page.goBack();
+        await browserBack(page);
       }
       await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(0);
       await expect(dialog(page)).toHaveCount(0);
     }
     // The history holds nothing of the pages: one more back returns to the tabs.
-    await page.goBack();
+    await browserBack(page);
     await expect(page.getByRole('tab', { name: 'सेवाहरु' })).toHaveAttribute('aria-selected', 'true');
   });
 
