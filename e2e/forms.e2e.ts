@@ -50,9 +50,12 @@ async function openFormList(page: Page) {
 
 /** From the list: the citizenship form of the personal group, ward 3. */
 async function chooseForm(page: Page) {
-  const row = page.getByRole('button', { name: FORM, exact: true });
-  if (!(await row.isVisible())) await page.getByRole('button', { name: GROUP }).click();
-  await row.click();
+  // A collapsed group's rows are still there, cut off at zero height: ask the header.
+  const group = page.getByRole('button', { name: GROUP });
+  await expect(group).toBeVisible();
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('button', { name: FORM, exact: true }).click();
   await expect(page.getByText(HEADING)).toBeVisible();
   await page.getByRole('button', { name: '3', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Esifarish form' })).toBeVisible();
@@ -84,6 +87,8 @@ const browserBack = (page: Page) => page.evaluate(() => window.history.back());
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: LEAVE_TITLE });
 
 test.describe('recommendation-letter forms', () => {
+  // An action that cannot happen fails with its own message rather than the test's time-out.
+  test.use({ actionTimeout: 15_000 });
   test('list, groups, ward picker, the form page and its guard', async ({ page, demo }) => {
     await openApp(page);
     await openFormList(page);

@@ -23,7 +23,7 @@ function FormGroupItemView({ item, onFormPressed }: FormGroupItemProps) {
     <View style={styles.group}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={toggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
