@@ -20,6 +20,7 @@ const {
 } = require('../scripts/test-env');
 const { startDemoServer } = require('../tools/demo-server/server');
 const calendar = require('./calendar');
+const projects = require('./projects');
 const { chromiumPath, CHROMIUM_ARGS } = require('../scripts/chromium');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
@@ -147,6 +148,8 @@ async function main() {
     results.warm_start_ratio = round(results.warm_start_ms / results.empty_app_ms, 3);
     await context.close();
     await emptyContext.close();
+
+    Object.assign(results, await projects.run(browser, APP_URL));
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), emptyServer.close(), api.close()]);

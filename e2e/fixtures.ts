@@ -16,7 +16,7 @@ export interface DemoServer {
   port: number;
   requests: DemoRequest[];
   clearRequests(): void;
-  setFailMode(mode: 'none' | 'status500' | 'malformed' | 'hang'): void;
+  setFailMode(mode: 'none' | 'status500' | 'malformed' | 'hang' | 'junk'): void;
   setLatency(ms: number): void;
   close(): Promise<void>;
 }

@@ -100,10 +100,9 @@ test.describe('Home tab', () => {
     };
     const [category] = Object.keys(budgets.data[0].chart_json);
     await page.getByTestId('budget-chart').getByRole('button', { name: category }).click();
-    await expect(page.getByRole('heading', { name: 'परियोजनाहरु' })).toBeVisible();
-    await expect(page.getByTestId('project-list-subject')).toHaveText(
-      `${budgets.data[0].year} · ${category}`,
-    );
+    await expect(page.getByRole('heading', { name: 'फिल्टर गरिएको परियोजनाहरु' })).toBeVisible();
+    await expect(page.getByRole('button', { name: `आ.व. ${budgets.data[0].year}` })).toBeVisible();
+    await expect(page.getByTestId('project-row').first()).toContainText(` | ${category} | `);
     expect(demo.requests.length).toBeGreaterThan(0);
   });
 

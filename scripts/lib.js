@@ -54,15 +54,11 @@ function buildStamp(settings) {
 
 const STAMP_FILE = '.build-stamp';
 
-/**
- * Metro keeps its transform cache in the temporary folder, keyed without the settings that
- * app.config.js embeds. Checkouts building at the same time on one machine would read each
- * other's settings from it, so each checkout's builds get a temporary folder of their own.
- */
-function ownTempDir() {
-  const dir = path.join(ROOT, 'node_modules', '.cache', 'build-tmp');
+/** A temporary folder of this checkout's own for the bundler (its cache). */
+function bundlerTemp() {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'tmp');
   fs.mkdirSync(dir, { recursive: true });
-  return { TMPDIR: dir, TMP: dir, TEMP: dir };
+  return dir;
 }
 
 /**
@@ -99,7 +95,8 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
     ],
     {
       cwd: ROOT,
-      env: { ...env, ...ownTempDir(), CI: '1', EXPO_NO_TELEMETRY: '1' },
+      // The bundler's cache lives in the checkout, not the machine's shared temporary folder.
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: bundlerTemp() },
       stdio: 'inherit',
     },
   );

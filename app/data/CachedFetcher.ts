@@ -1,3 +1,5 @@
+import { ContentShapeError } from './http';
+import type { Decoded } from './lenient';
 import type { LocalStoreApi } from './LocalStore';
 
 /** Six hours: a copy refreshed at T is fresh up to and including T + EXPIRY_MS. */
@@ -13,8 +15,20 @@ export interface CacheResult<T = unknown> {
   cache_expired?: boolean;
 }
 
+type Nothing = null | undefined | false | 0 | '';
+
+/**
+ * A fetch function that yields the answer as received, with the decoder of its kind: the answer
+ * is stored as received when it decodes, and every read of it (fresh or stored) goes through
+ * the decoder. An answer or a stored copy that it refuses counts as none.
+ */
+export interface DecodingFetch<T> {
+  (): Promise<unknown>;
+  decode: (received: unknown) => Decoded<T>;
+}
+
 /** Yields the value to store, or nothing (undefined, null, false, 0, ""); may throw. */
-export type FetchFunction<T = unknown> = () => Promise<T | null | undefined | false | 0 | ''>;
+export type FetchFunction<T = unknown> = (() => Promise<T | Nothing>) | DecodingFetch<T>;
 
 export interface CachedFetcherApi {
   getData<T>(key: string, fetchFn: FetchFunction<T>, force?: boolean): Promise<CacheResult<T>>;
@@ -37,7 +51,25 @@ export function createCachedFetcher({
   const isDataExpired = (timestamp: unknown): boolean =>
     typeof timestamp !== 'number' || !timestamp || timestamp + EXPIRY_MS < now();
 
-  const read = <T>(key: string) => store.getItem(key) as Promise<T | undefined>;
+  async function read<T>(key: string, fetchFn: FetchFunction<T>): Promise<T | undefined> {
+    const stored = await store.getItem(key);
+    if (stored === undefined || !('decode' in fetchFn)) return stored as T | undefined;
+    const decoded = fetchFn.decode(stored);
+    return decoded.ok ? decoded.value : undefined;
+  }
+
+  /** The answer as received and as decoded; an answer of the wrong shape raises. */
+  async function fetchAnswer<T>(key: string, fetchFn: FetchFunction<T>) {
+    if (!('decode' in fetchFn)) {
+      const value = await fetchFn();
+      return { received: value, value };
+    }
+    const received = await fetchFn();
+    if (!received) return { received, value: undefined };
+    const decoded = fetchFn.decode(received);
+    if (!decoded.ok) throw new ContentShapeError(key, decoded.path, decoded.problems);
+    return { received, value: decoded.value };
+  }
 
   async function refreshData<T>(key: string, fetchFn: FetchFunction<T>): Promise<CacheResult<T>> {
     const expired = isDataExpired(await store.getItem(key + UPDATE_TIME_SUFFIX));
@@ -45,21 +77,27 @@ export function createCachedFetcher({
       return {
         error: false,
         message: 'cache_data',
-        data: await read<T>(key),
+        data: await read(key, fetchFn),
         cache_expired: false,
       };
     }
     if (!(await isOnline())) {
-      return { error: true, message: 'no_internet', data: await read<T>(key), cache_expired: true };
+      return {
+        error: true,
+        message: 'no_internet',
+        data: await read(key, fetchFn),
+        cache_expired: true,
+      };
     }
-    let value: Awaited<ReturnType<FetchFunction<T>>>;
+    let answer: Awaited<ReturnType<typeof fetchAnswer<T>>>;
     try {
-      value = await fetchFn();
+      answer = await fetchAnswer(key, fetchFn);
     } catch (failure) {
-      return { error: true, message: failure, data: await read<T>(key) };
+      return { error: true, message: failure, data: await read(key, fetchFn) };
     }
-    if (!value) return {};
-    await store.replaceItem(key, value);
+    const { received, value } = answer;
+    if (!received || !value) return {};
+    await store.replaceItem(key, received);
     await store.replaceItem(key + UPDATE_TIME_SUFFIX, now());
     return { error: false, message: 'success', data: value };
   }
@@ -70,7 +108,7 @@ export function createCachedFetcher({
     force = false,
   ): Promise<CacheResult<T>> {
     if (force) return refreshData(key, fetchFn);
-    const data = await read<T>(key);
+    const data = await read(key, fetchFn);
     const timestamp = await store.getItem(key + UPDATE_TIME_SUFFIX);
     return {
       error: data === undefined,

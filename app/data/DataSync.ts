@@ -11,7 +11,8 @@ export function createDataSync(services: ContentServices, store: LocalStoreApi) 
     const s = services;
     const budgets = await s.BudgetInfo.getAll(true);
     const latest = budgets.data?.data?.[0];
-    if (latest) await s.BudgetInfo.getLatestBudgetInfo(latest, true);
+    // A budget without a project-list address has no list to fetch.
+    if (latest?.list_json) await s.BudgetInfo.getLatestBudgetInfo(latest, true);
     await s.MunicipalityServices.getAll(true);
     await s.News.getAll(true);
     await s.About.getAll(true);

@@ -45,15 +45,23 @@ describe('LocalStore', () => {
     });
   });
 
-  test('replaceItem leaves the key absent when the store fails after the deletion', async () => {
+  test('replaceItem overwrites in place: a failed write keeps the old value readable', async () => {
     const backend = createMemoryBackend({ k: '1' });
-    backend.set = () => Promise.reject(new Error('full'));
+    const remove = jest.spyOn(backend, 'remove');
     const store = createLocalStore(backend);
     expect(await store.replaceItem('k', 2)).toEqual({
+      error: false,
+      message: 'Data replaced successfully.',
+    });
+    expect(await store.getItem('k')).toBe(2);
+
+    backend.set = () => Promise.reject(new DOMException('quota', 'QuotaExceededError'));
+    expect(await store.replaceItem('k', 3)).toEqual({
       error: true,
       message: 'Data could not be replaced.',
     });
-    expect(backend.entries.has('k')).toBe(false);
+    expect(await store.getItem('k')).toBe(2);
+    expect(remove).not.toHaveBeenCalled();
   });
 
   test('members whose names are whole numbers come first, in numeric order, fresh and stored', async () => {

@@ -50,9 +50,10 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
         return { error: true, message: 'Could not remove the data.' };
       }
     },
+    // Both backends overwrite in place: the old value stays readable until the new one is
+    // written, and stays when the write fails.
     async replaceItem(key, value) {
       try {
-        await backend.remove(key);
         await backend.set(key, JSON.stringify(value));
         return { error: false, message: 'Data replaced successfully.' };
       } catch {

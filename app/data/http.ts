@@ -29,30 +29,59 @@ export class MalformedBodyError extends Error {
   }
 }
 
-/** GET `url` with no headers of our own and parse the body as JSON. */
-export async function getJson(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<unknown> {
+/** The body is JSON but not of the kind's shape (a text where a list stands, and so on). */
+export class ContentShapeError extends Error {
+  constructor(
+    source: string,
+    readonly path: (string | number)[],
+    readonly problems: number,
+  ) {
+    super(`The answer for ${source} has the wrong shape at "${path.join('/')}"`);
+    this.name = 'ContentShapeError';
+  }
+}
+
+/** The part of `fetch` the requests use. */
+export type FetchText = (
+  url: string,
+  init: { signal: AbortSignal },
+) => Promise<{ status?: number; text(): Promise<string> }>;
+
+/**
+ * GET `url` with no headers of our own: the status and the body as text. No response, or none
+ * within `timeoutMs`, raises `NoResponseError`.
+ */
+export async function requestText(
+  url: string,
+  fetchText: FetchText = fetch,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    let response: Response;
+    let response: Awaited<ReturnType<FetchText>>;
     try {
-      response = await fetch(url, { signal: controller.signal });
+      response = await fetchText(url, { signal: controller.signal });
     } catch (cause) {
       throw new NoResponseError(url, cause);
     }
-    let text: string;
     try {
-      text = await response.text();
+      return { status: response.status ?? 200, text: await response.text() };
     } catch (cause) {
       throw new NoResponseError(url, cause);
-    }
-    if (response.status >= 400) throw new HttpStatusError(url, response.status);
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw new MalformedBodyError(url);
     }
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** GET `url` and parse the body as JSON; an error status raises `HttpStatusError`. */
+export async function getJson(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<unknown> {
+  const { status, text } = await requestText(url, fetch, timeoutMs);
+  if (status >= 400) throw new HttpStatusError(url, status);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new MalformedBodyError(url);
   }
 }

@@ -29,4 +29,6 @@ export const FormListService = createFormListService(ENDPOINTS.ESIFARISH_FORM_LI
 
 export { STORAGE_KEYS } from './endpoints';
 export type { CacheResult } from './CachedFetcher';
+export { CONTENT_DECODERS, decodeFormList } from './contentSchemas';
+export type { Decoded } from './lenient';
 export * from './records';

@@ -1,4 +1,5 @@
 import { createMemoryBackend } from '../platform/keyValueBackend';
+import * as F from './fixtures/content';
 import { createCachedFetcher } from './CachedFetcher';
 import { createDataSync } from './DataSync';
 import { buildEndpoints, surveyFilterText } from './endpoints';
@@ -50,10 +51,10 @@ describe('addresses', () => {
 type Answer = unknown | Error;
 
 /** A content server whose answers are given per address; records the order of requests. */
-function setup(answers: Record<string, Answer>, { online = true } = {}) {
+function setup(answers: Record<string, Answer>, { online = true, now = () => Date.now() } = {}) {
   const backend = createMemoryBackend();
   const store = createLocalStore(backend);
-  const fetcher = createCachedFetcher({ store, isOnline: async () => online });
+  const fetcher = createCachedFetcher({ store, isOnline: async () => online, now });
   const requested: string[] = [];
   const get = async (url: string) => {
     requested.push(url);
@@ -65,6 +66,8 @@ function setup(answers: Record<string, Answer>, { online = true } = {}) {
   return { backend, store, services, requested, sync: createDataSync(services, store) };
 }
 
+const storedNews = '[{"title":"stored","publish_date":"2024-01-01","link":"https://x/1"}]';
+
 const budgetBody = {
   data: [
     { year: '2082/83', list_json: 'https://content.example/lists/2082.json', chart_json: { a: 1 } },
@@ -75,14 +78,14 @@ const budgetBody = {
 describe('fetch functions', () => {
   test('kinds that keep the data member, and those that keep the whole body', async () => {
     const { services, backend } = setup({
-      [E.NEWS_API_URL]: { data: [{ title: 't' }], meta: 1 },
+      [E.NEWS_API_URL]: { data: [{ title: 't', publish_date: 'd', link: 'l' }], meta: 1 },
       [E.DECISIONS_API_URL]: { data: [], metadata: { years: [] } },
     });
     expect(await services.News.getAll(true)).toMatchObject({
       message: 'success',
-      data: [{ title: 't' }],
+      data: [{ title: 't', publish_date: 'd', link: 'l' }],
     });
-    expect(backend.entries.get('news')).toBe('[{"title":"t"}]');
+    expect(backend.entries.get('news')).toBe('[{"title":"t","publish_date":"d","link":"l"}]');
     expect((await services.Decisions.getAll(true)).data).toEqual({
       data: [],
       metadata: { years: [] },
@@ -95,14 +98,18 @@ describe('fetch functions', () => {
     ['body without data member', { message: 'oops' }, {}],
     ['body that is not JSON', new MalformedBodyError('x'), { error: true }],
     ['JSON null body', null, { error: true }],
+    ['data member null', { data: null }, {}],
+    ['a text for the body', 'text', { error: true }],
+    ['a list for the body', [F.news], { error: true }],
+    ['a record where the list stands', { data: { title: 't' } }, { error: true }],
   ])('a standard kind with %s keeps the stored copy', async (_name, answer, expected) => {
     const { services, backend } = setup({ [E.NEWS_API_URL]: answer });
-    backend.entries.set('news', '["stored"]');
+    backend.entries.set('news', storedNews);
     const result = await services.News.getAll(true);
     expect(result).toMatchObject(expected);
     if (Object.keys(expected).length === 0) expect(result).toStrictEqual({});
-    else expect(result.data).toEqual(['stored']);
-    expect(backend.entries.get('news')).toBe('["stored"]');
+    else expect(result.data).toEqual(JSON.parse(storedNews));
+    expect(backend.entries.get('news')).toBe(storedNews);
   });
 
   test.each([
@@ -118,7 +125,9 @@ describe('fetch functions', () => {
   });
 
   test('a budget year never read is fetched on first demand without force, under its year key', async () => {
-    const list = [{ id: 1, name: 'p' }];
+    const list = [
+      { id: 1, name: 'p', ward: '३', category: 'c', 'sub category': 's', 'approved.amount': 12 },
+    ];
     const { services, backend, requested } = setup({
       'https://content.example/lists/2082.json': list,
     });
@@ -147,10 +156,13 @@ describe('fetchAllData', () => {
 
   test('runs every step in order; a failing step in the middle stops nothing', async () => {
     const answers: Record<string, Answer> = Object.fromEntries(
-      contentOrder.map((url) => [url, { data: [url] }]),
+      contentOrder.map((url) => [url, { data: [] }]),
     );
+    answers[E.POI_API_URL] = [];
+    answers[E.STAFFS_API] = { data: {} };
+    answers[E.TAXES_AND_MORE_INFO_API_URL] = { data: [], metadata: { fiscal_year: ['2081/82'] } };
     answers[E.BUDGETS_API_URL] = budgetBody;
-    answers['https://content.example/lists/2082.json'] = [{ id: 1 }];
+    answers['https://content.example/lists/2082.json'] = [];
     answers[E.ABOUT_MUNICIPALITY_API_URL] = new MalformedBodyError('x');
     answers[E.MUN_VOICE_API_URL] = new NoResponseError('x');
     const { sync, requested, backend } = setup(answers);
@@ -160,7 +172,7 @@ describe('fetchAllData', () => {
     expect(backend.entries.get('initial-data-fetch')).toBe('true');
     expect(backend.entries.has('about')).toBe(false);
     expect(backend.entries.get('taxes-and-more')).toBe(
-      JSON.stringify({ data: [E.TAXES_AND_MORE_INFO_API_URL] }),
+      JSON.stringify({ data: [], metadata: { fiscal_year: ['2081/82'] } }),
     );
 
     // Within six hours a second run asks for nothing but the two kinds that failed.
@@ -188,11 +200,99 @@ describe('fetchAllData', () => {
     ]);
   });
 
-  test('an empty budget list skips step 2', async () => {
+  test.each([
+    ['an empty budget list', []],
+    ['a latest budget without a project-list address', [{ year: '2082/83', list_json: 7 }]],
+  ])('%s skips step 2', async (_name, data) => {
     const { sync, requested } = setup({
-      [E.BUDGETS_API_URL]: { data: [], metadata: { years: [] } },
+      [E.BUDGETS_API_URL]: { data, metadata: { years: [] } },
     });
     await sync.fetchAllData();
     expect(requested.slice(0, 2)).toEqual([E.BUDGETS_API_URL, E.SERVICES_API_URL]);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const listUrl = F.budgets.data[0].list_json;
+  const good: Record<string, Answer> = {
+    [E.BUDGETS_API_URL]: F.budgets,
+    [listUrl]: F.projects,
+    [E.SERVICES_API_URL]: F.services,
+    [E.NEWS_API_URL]: { data: F.news },
+    [E.ABOUT_MUNICIPALITY_API_URL]: { data: F.profile },
+    [E.MUN_VOICE_API_URL]: { data: F.videos },
+    [E.STAFFS_API]: { data: F.staffs },
+    [E.EMERGENCY_CONTACT]: { data: F.emergencyContacts },
+    [E.POI_API_URL]: F.places,
+    [E.DECISIONS_API_URL]: F.decisions,
+    [E.POLICIES_API_URL]: F.policies,
+    [E.TAXES_AND_MORE_INFO_API_URL]: F.additionalInfo,
+  };
+  const junk: Record<string, Answer> = {
+    [E.BUDGETS_API_URL]: { data: 'abc' },
+    [listUrl]: { data: F.projects },
+    [E.SERVICES_API_URL]: [F.services],
+    [E.NEWS_API_URL]: { data: 'न्युज' },
+    [E.ABOUT_MUNICIPALITY_API_URL]: { data: [F.profile] },
+    [E.MUN_VOICE_API_URL]: { data: 12 },
+    [E.STAFFS_API]: { data: 'staff' },
+    [E.EMERGENCY_CONTACT]: { data: { id: 1 } },
+    [E.POI_API_URL]: { count: 3 },
+    [E.DECISIONS_API_URL]: 'decisions',
+    [E.POLICIES_API_URL]: { data: 5 },
+    [E.TAXES_AND_MORE_INFO_API_URL]: [1, 2],
+  };
+
+  test('leave every stored copy and its time stamp as they were, and every step runs', async () => {
+    let now = 1_700_000_000_000;
+    const answers = { ...good };
+    const { sync, backend, requested, services } = setup(answers, { now: () => now });
+    await sync.fetchAllData();
+    const before = new Map(backend.entries);
+    expect([...before.keys()].filter((k) => k.endsWith('_UPDATE_TIME'))).toHaveLength(12);
+
+    now += 7 * 3_600_000;
+    Object.assign(answers, junk);
+    requested.length = 0;
+    await expect(sync.fetchAllData()).resolves.toBe(true);
+    // Step 2 runs with the latest budget of the stored copy, not with a letter of the text.
+    expect(requested).toEqual(Object.keys(good));
+    expect(backend.entries).toEqual(before);
+
+    const news = await services.News.getAll();
+    expect(news.data?.[0].title).toBe(F.news[0].title);
+    const budgets = await services.BudgetInfo.getAll(true);
+    expect(budgets).toMatchObject({ error: true, data: F.budgets });
+  });
+
+  test('an accepted answer is stored as received and read through its decoder', async () => {
+    const answer = { data: { ...F.profile, assets: { background_image: 42 }, zeta: [1] } };
+    const { services, backend } = setup({ [E.ABOUT_MUNICIPALITY_API_URL]: answer });
+    const fresh = await services.About.getAll(true);
+    expect(backend.entries.get('about')).toBe(JSON.stringify(answer.data));
+    const stored = await services.About.getAll();
+    for (const { data } of [fresh, stored]) {
+      expect(data?.assets).toEqual({});
+      expect(data?.zeta).toEqual([1]);
+    }
+  });
+
+  test('a stored copy of the wrong shape reads as absent', async () => {
+    const { services, backend } = setup({});
+    backend.entries.set('news', '"text"');
+    backend.entries.set('news_UPDATE_TIME', String(Date.now()));
+    expect(await services.News.getAll()).toMatchObject({ error: true, data: undefined });
+  });
+
+  test('a valid answer of 3 MB is stored', async () => {
+    const many = Array.from({ length: 6000 }, (_, i) => ({
+      ...F.places[0],
+      _id: i,
+      'school/remark': 'क'.repeat(150),
+    }));
+    const { services, backend } = setup({ [E.POI_API_URL]: many });
+    expect(await services.Poi.getAll(true)).toMatchObject({ message: 'success' });
+    expect(Buffer.byteLength(backend.entries.get('poi')!)).toBeGreaterThan(3_000_000);
+    expect(JSON.parse(backend.entries.get('poi')!)).toEqual(many);
   });
 });

@@ -1,29 +1,23 @@
-import type { CacheResult, CachedFetcherApi, FetchFunction } from './CachedFetcher';
+import type { CacheResult, CachedFetcherApi, DecodingFetch } from './CachedFetcher';
+import * as decoders from './contentSchemas';
 import { STORAGE_KEYS, type Endpoints } from './endpoints';
-import { getJson, HttpStatusError, NoResponseError } from './http';
-import type {
-  AdditionalInfoRecord,
-  BudgetRecord,
-  BudgetsRecord,
-  DecisionsRecord,
-  EmergencyContact,
-  NewsItem,
-  Place,
-  PoliciesRecord,
-  ProfileRecord,
-  ProjectRecord,
-  ServicesRecord,
-  StaffCollection,
-  VideoItem,
-} from './records';
+import { ContentShapeError, getJson, HttpStatusError, NoResponseError } from './http';
+import { isPlainRecord, type Decoded } from './lenient';
+import type { BudgetRecord, ProjectRecord } from './records';
 
 export type GetJson = (url: string) => Promise<unknown>;
+export type Decoder<T> = (received: unknown) => Decoded<T>;
+
+function withDecoder<T>(fetchFn: () => Promise<unknown>, decode: Decoder<T>): DecodingFetch<T> {
+  return Object.assign(fetchFn, { decode });
+}
 
 /**
- * Fetch functions. An address that gives no response or an error status yields
- * nothing, so the stored copy stays; a body that is not JSON raises. The budget
- * kinds raise in every failing case, which hands back the stored copy marked
- * as an error.
+ * Fetch functions; each yields the answer as received and carries its kind's decoder. An
+ * address that gives no response or an error status yields nothing, so the stored copy
+ * stays; a body that is not JSON, or JSON of the wrong shape for its kind, raises. The
+ * budget kinds raise in every failing case, which hands back the stored copy marked as an
+ * error.
  */
 export function makeFetchers(get: GetJson) {
   const quietly = async (url: string): Promise<unknown> => {
@@ -37,22 +31,16 @@ export function makeFetchers(get: GetJson) {
     }
   };
   return {
-    whole:
-      <T>(url: string): FetchFunction<T> =>
-      async () =>
-        (await quietly(url)) as T | undefined,
-    dataMember:
-      <T>(url: string): FetchFunction<T> =>
-      async () => {
+    whole: <T>(url: string, decode: Decoder<T>) => withDecoder(() => quietly(url), decode),
+    dataMember: <T>(url: string, decode: Decoder<T>) =>
+      withDecoder(async () => {
         const body = await quietly(url);
         if (body === undefined) return undefined;
         if (body === null) throw new TypeError(`The answer of ${url} is null`);
-        return (body as { data?: T }).data;
-      },
-    budget:
-      <T>(url: string): FetchFunction<T> =>
-      async () =>
-        (await get(url)) as T,
+        if (!isPlainRecord(body)) throw new ContentShapeError(url, [], 1);
+        return body.data;
+      }, decode),
+    budget: <T>(url: string, decode: Decoder<T>) => withDecoder(() => get(url), decode),
   };
 }
 
@@ -66,7 +54,7 @@ export function createContentServices(
   const News = {
     apiUrl: endpoints.NEWS_API_URL,
     getAll: (force = false) =>
-      fetcher.getData<NewsItem[]>(STORAGE_KEYS.NEWS, f.dataMember(News.apiUrl), force),
+      fetcher.getData(STORAGE_KEYS.NEWS, f.dataMember(News.apiUrl, decoders.decodeNews), force),
   };
 
   const About = {
@@ -75,23 +63,27 @@ export function createContentServices(
     staffsApiUrl: endpoints.STAFFS_API,
     emergencyContactsApiUrl: endpoints.EMERGENCY_CONTACT,
     getAll: (force = false) =>
-      fetcher.getData<ProfileRecord>(STORAGE_KEYS.ABOUT, f.dataMember(About.apiUrl), force),
+      fetcher.getData(
+        STORAGE_KEYS.ABOUT,
+        f.dataMember(About.apiUrl, decoders.decodeProfile),
+        force,
+      ),
     getMunVoice: (force = false) =>
-      fetcher.getData<VideoItem[]>(
+      fetcher.getData(
         STORAGE_KEYS.MUN_VOICE,
-        f.dataMember(About.munVoiceApiUrl),
+        f.dataMember(About.munVoiceApiUrl, decoders.decodeVideos),
         force,
       ),
     getStaffs: (force = false) =>
-      fetcher.getData<StaffCollection>(
+      fetcher.getData(
         STORAGE_KEYS.STAFFS,
-        f.dataMember(About.staffsApiUrl),
+        f.dataMember(About.staffsApiUrl, decoders.decodeStaffs),
         force,
       ),
     getEmergencyContacts: (force = false) =>
-      fetcher.getData<EmergencyContact[]>(
+      fetcher.getData(
         STORAGE_KEYS.EMERGENCY_CONTACT,
-        f.dataMember(About.emergencyContactsApiUrl),
+        f.dataMember(About.emergencyContactsApiUrl, decoders.decodeEmergencyContacts),
         force,
       ),
   };
@@ -99,38 +91,47 @@ export function createContentServices(
   const MunicipalityServices = {
     apiUrl: endpoints.SERVICES_API_URL,
     storageKey: STORAGE_KEYS.SERVICES,
-    fetchData: f.whole<ServicesRecord>(endpoints.SERVICES_API_URL),
+    fetchData: f.whole(endpoints.SERVICES_API_URL, decoders.decodeServices),
     getAll: (force = false) =>
-      fetcher.getData<ServicesRecord>(
-        MunicipalityServices.storageKey,
-        MunicipalityServices.fetchData,
-        force,
-      ),
+      fetcher.getData(MunicipalityServices.storageKey, MunicipalityServices.fetchData, force),
   };
 
-  const wholeBody = <T>(key: string, apiUrl: string) => ({
+  const wholeBody = <T>(key: string, apiUrl: string, decode: Decoder<T>) => ({
     apiUrl,
-    getAll: (force = false) => fetcher.getData<T>(key, f.whole<T>(apiUrl), force),
+    getAll: (force = false) => fetcher.getData(key, f.whole(apiUrl, decode), force),
   });
 
-  const Poi = wholeBody<Place[]>(STORAGE_KEYS.POI, endpoints.POI_API_URL);
-  const Decisions = wholeBody<DecisionsRecord>(STORAGE_KEYS.DECISIONS, endpoints.DECISIONS_API_URL);
-  const Policies = wholeBody<PoliciesRecord>(STORAGE_KEYS.POLICIES, endpoints.POLICIES_API_URL);
-  const TaxesAndMoreInfo = wholeBody<AdditionalInfoRecord>(
+  const Poi = wholeBody(STORAGE_KEYS.POI, endpoints.POI_API_URL, decoders.decodePlaces);
+  const Decisions = wholeBody(
+    STORAGE_KEYS.DECISIONS,
+    endpoints.DECISIONS_API_URL,
+    decoders.decodeDecisions,
+  );
+  const Policies = wholeBody(
+    STORAGE_KEYS.POLICIES,
+    endpoints.POLICIES_API_URL,
+    decoders.decodePolicies,
+  );
+  const TaxesAndMoreInfo = wholeBody(
     STORAGE_KEYS.TAXES_MORE,
     endpoints.TAXES_AND_MORE_INFO_API_URL,
+    decoders.decodeAdditionalInfo,
   );
 
   const BudgetInfo = {
     apiUrl: endpoints.BUDGETS_API_URL,
     getAll: (force = false) =>
-      fetcher.getData<BudgetsRecord>(STORAGE_KEYS.BUDGET, f.budget(BudgetInfo.apiUrl), force),
+      fetcher.getData(
+        STORAGE_KEYS.BUDGET,
+        f.budget(BudgetInfo.apiUrl, decoders.decodeBudgets),
+        force,
+      ),
     /** A year's projects; a year with no stored copy is fetched on first demand. */
     async getLatestBudgetInfo(
       budget: BudgetRecord,
       force = false,
     ): Promise<CacheResult<ProjectRecord[]>> {
-      const fetchFn = f.budget<ProjectRecord[]>(budget.list_json);
+      const fetchFn = f.budget(budget.list_json, decoders.decodeProjects);
       const result = await fetcher.getData(budget.year, fetchFn, force);
       if (result.data) return result;
       return fetcher.getData(budget.year, fetchFn, true);

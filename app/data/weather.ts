@@ -1,12 +1,10 @@
 // The current weather, asked of the weather service directly: never stored, never retried.
-import { REQUEST_TIMEOUT_MS } from './http';
+import { decodeWeather } from './contentSchemas';
+import { REQUEST_TIMEOUT_MS, requestText, type FetchText } from './http';
 import { ENDPOINTS } from './index';
 import type { WeatherRecord } from './records';
 
-export type FetchText = (
-  url: string,
-  init: { signal: AbortSignal },
-) => Promise<{ text(): Promise<string> }>;
+export type { FetchText } from './http';
 
 /**
  * GET `url` and hold the JSON body whole, whatever the status: the service's error answers
@@ -18,18 +16,12 @@ export async function requestWeather(
   fetchText: FetchText = fetch,
   timeoutMs = REQUEST_TIMEOUT_MS,
 ): Promise<WeatherRecord | undefined> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetchText(url, { signal: controller.signal });
-    const body: unknown = JSON.parse(await response.text());
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as WeatherRecord)
-      : undefined;
+    const { text } = await requestText(url, fetchText, timeoutMs);
+    const decoded = decodeWeather(JSON.parse(text));
+    return decoded.ok ? decoded.value : undefined;
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -20,6 +20,7 @@ import { TestScreen } from '../screens/forms/TestScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
+import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
@@ -96,7 +97,7 @@ const ROUTES: {
   { name: 'Policies', component: PlaceholderScreen },
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
   { name: 'Test', component: TestScreen },
-  { name: 'ProjectList', component: PlaceholderScreen },
+  { name: 'ProjectList', component: ProjectListScreen },
   { name: 'ServiceFilter', component: PlaceholderScreen },
   { name: 'ServiceSearchResult', component: PlaceholderScreen },
   { name: 'MapView', component: PlaceholderScreen },

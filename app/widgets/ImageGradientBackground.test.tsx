@@ -36,4 +36,19 @@ describe('ImageGradientBackground', () => {
       opacity: 0.25,
     });
   });
+
+  it.each([42, 0, 3.5, { uri: 'http://localhost/x.jpg' }, ['http://localhost/x.jpg']])(
+    'never takes a content picture that is not text (%p) for a picture of the app',
+    (junk) => {
+      render(<ImageGradientBackground imageUrl={junk as unknown as string} />);
+      expect(screen.queryByTestId('gradient-picture')).toBeNull();
+    },
+  );
+
+  it('draws a content picture given as a web address', () => {
+    render(<ImageGradientBackground imageUrl="http://localhost/photo.jpg" />);
+    expect(screen.getByTestId('gradient-picture').props.source).toEqual({
+      uri: 'http://localhost/photo.jpg',
+    });
+  });
 });

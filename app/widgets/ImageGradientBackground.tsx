@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pictureSource } from './pictureSource';
+import { pictureSource, webPictureSource } from './pictureSource';
 import { GRADIENTS } from './theme';
 
 type Point = { x: number; y: number };
@@ -17,6 +17,8 @@ type Point = { x: number; y: number };
 export type ImageGradientBackgroundProps = {
   /** A registry picture, or a web address; an empty or missing address draws no picture. */
   image?: ImageSourcePropType | string | null;
+  /** A picture from content: drawn only when it is a non-blank web address (text). */
+  imageUrl?: string | null;
   colors?: LinearGradientProps['colors'];
   /** Points in the panel's unit square; by default from the top-right to the bottom-left corner. */
   start?: Point;
@@ -31,6 +33,7 @@ const PICTURE_HEIGHT = 240;
 /** Gradient panel with an optional faint picture behind its content. */
 export function ImageGradientBackground({
   image,
+  imageUrl,
   colors = GRADIENTS.blue,
   start = { x: 1, y: 0 },
   end = { x: 0, y: 1 },
@@ -38,7 +41,7 @@ export function ImageGradientBackground({
   children,
 }: ImageGradientBackgroundProps) {
   const { width } = useWindowDimensions();
-  const source = pictureSource(image);
+  const source = pictureSource(image) ?? webPictureSource(imageUrl);
   return (
     <LinearGradient colors={colors} start={start} end={end} style={[styles.panel, style]}>
       {source !== null && (

@@ -17,3 +17,12 @@ export function pictureSource(
   }
   return image;
 }
+
+/**
+ * The image source for a picture that comes with content: only a text that is a non-blank address
+ * draws; anything else (a number, a record, null) draws nothing and is never taken for a picture
+ * bundled with the app.
+ */
+export function webPictureSource(address: unknown): ImageSourcePropType | null {
+  return typeof address === 'string' ? pictureSource(address) : null;
+}

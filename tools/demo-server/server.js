@@ -13,9 +13,10 @@ const { demoCertificate } = require('./cert');
 const { renderMedia, FONT_FILE } = require('./media');
 const { FONT_PATH, newsPage, formPage, successPage } = require('./pages');
 const { serveStatic } = require('./static');
+const { junkOf } = require('./junk');
 const { weatherReport } = require('./weather');
 
-const FAIL_MODES = ['none', 'status500', 'malformed', 'hang'];
+const FAIL_MODES = ['none', 'status500', 'malformed', 'hang', 'junk'];
 const FORM_LIST_PATH = '/api/public/sifarish/forms';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
@@ -325,6 +326,7 @@ async function startDemoServer(options = {}) {
       }
     }
     const key = JSON.stringify(filter);
+    if (state.failMode === 'junk') return sendJson(req, res, 200, junkOf([]));
     if (!site.surveyCache.has(key)) {
       const wanted = Object.entries(filter);
       const list = site.places.filter((place) =>
@@ -349,12 +351,13 @@ async function startDemoServer(options = {}) {
     if (!p.get('lat') || !p.get('lon') || !Number.isFinite(lat) || !Number.isFinite(lon)) {
       return sendJson(req, res, 400, { cod: '400', message: 'Nothing to geocode' });
     }
-    sendJson(
-      req,
-      res,
-      200,
-      weatherReport({ lat, lon, units: p.get('units'), name: defaults.MUNICIPALITY_NAME_ENGLISH }),
-    );
+    const report = weatherReport({
+      lat,
+      lon,
+      units: p.get('units'),
+      name: defaults.MUNICIPALITY_NAME_ENGLISH,
+    });
+    sendJson(req, res, 200, state.failMode === 'junk' ? junkOf(report) : report);
   }
 
   function media(req, res, pathname) {
@@ -374,6 +377,9 @@ async function startDemoServer(options = {}) {
     if (pathname === surveyPath) return surveyQuery(req, res, url);
     if (pathname === weatherPath) return weather(req, res, url);
     if (site.responses.has(pathname)) {
+      if (state.failMode === 'junk') {
+        return sendJson(req, res, 200, junkOf(site.responses.get(pathname)));
+      }
       if (!site.responseText.has(pathname)) {
         site.responseText.set(pathname, JSON.stringify(site.responses.get(pathname)));
       }
@@ -396,6 +402,7 @@ async function startDemoServer(options = {}) {
     const { pathname } = url;
     if (pathname === FONT_PATH && isRead(req)) return sendFont(req, res);
     if (pathname === FORM_LIST_PATH && isRead(req)) {
+      if (state.failMode === 'junk') return sendJson(req, res, 200, junkOf({ data: [] }));
       return send(req, res, 200, { 'Content-Type': JSON_TYPE }, site.formListText);
     }
     const found = matchForm(site.formMatchers, url);

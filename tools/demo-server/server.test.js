@@ -263,6 +263,22 @@ describe('fail modes and latency', () => {
     expect(() => res.json()).toThrow();
   });
 
+  test('junk answers every kind with valid JSON of the wrong shape', async () => {
+    const budgets = (await get('/api/budgets/27')).json();
+    const listPath = new URL(budgets.data[0].list_json).pathname;
+    demo.setFailMode('junk');
+    for (const address of contentAddresses(27)) {
+      const res = await get(address);
+      expect(res.status).toBe(200);
+      expect(typeof res.json().data).toBe('string');
+    }
+    expect(Array.isArray((await get(listPath)).json().data)).toBe(true);
+    expect(Array.isArray((await get(`${SURVEY}{}`)).json().data)).toBe(true);
+    expect(Array.isArray((await get(`${WEATHER}demo-weather-key`)).json())).toBe(true);
+    expect(typeof (await forms('/api/public/sifarish/forms')).json().data).toBe('string');
+    expect((await get('/NewsDetail')).status).toBe(200);
+  });
+
   test('hang never answers a service but serves the app', async () => {
     demo.setFailMode('hang');
     await expect(get('/api/local-governments/27/news', { timeoutMs: 300 })).rejects.toThrow(

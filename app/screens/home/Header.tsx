@@ -29,7 +29,7 @@ export function Header({ bgImage, cod, temperature }: HeaderProps) {
   const icon = weatherIconName(cod);
   return (
     <ImageGradientBackground
-      image={bgImage}
+      imageUrl={bgImage}
       style={[styles.panel, { paddingTop: insets.top + 40 }]}
     >
       <View style={styles.row}>

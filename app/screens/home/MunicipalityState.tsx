@@ -46,7 +46,7 @@ export function MunicipalityState({
   style,
 }: MunicipalityStateProps) {
   return (
-    <ImageGradientBackground image={bgImage} style={[styles.panel, style]}>
+    <ImageGradientBackground imageUrl={bgImage} style={[styles.panel, style]}>
       <View style={styles.column}>
         <Entry label={trans('global.population')} value={population} />
         <Entry label={trans('global.wards')} value={wardCount} />

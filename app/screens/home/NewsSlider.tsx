@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { News, type NewsItem } from '../../data';
+import { News } from '../../data';
 import { AppText } from '../../widgets/AppText';
 import { PRIMARY_COLOR } from '../../widgets/theme';
 import { useAppNavigation } from '../routes';
@@ -29,7 +29,7 @@ export function NewsSlider({ shouldRefresh }: NewsSliderProps) {
       </View>
     );
   }
-  const selection = sliderSelection<NewsItem>(data);
+  const selection = sliderSelection(data);
   if (selection === null) return null;
 
   return (

@@ -61,8 +61,6 @@ describe('header', () => {
     [undefined, '- '],
     [null, '- '],
     [NaN, '- '],
-    ['', '- '],
-    ['7.8', '७ '],
   ])('temperature %p reads %p', (temperature, text) => {
     expect(temperatureText(temperature)).toBe(text);
   });
@@ -117,9 +115,7 @@ describe('slider selection', () => {
   const items = (n: number) => Array.from({ length: n }, (_, i) => `n${i}`);
   test.each([
     [undefined, null],
-    ['', null],
-    [{}, null],
-    [[], null],
+    [items(0), null],
     [items(1), { cards: [], viewAll: false }],
     [items(3), { cards: ['n1', 'n2'], viewAll: false }],
     [items(4), { cards: ['n1', 'n2', 'n3'], viewAll: true }],
@@ -130,7 +126,7 @@ describe('slider selection', () => {
 });
 
 describe('budget chart', () => {
-  const view = (chart: unknown) =>
+  const view = (chart: Record<string, number> | null | undefined) =>
     chartBars(chart)?.map(({ name, height, share }) => [
       name,
       Math.round(height * 1000) / 1000,
@@ -183,19 +179,19 @@ describe('budget chart', () => {
     expect(view({ z: 1, a: 2, m: 1 })?.map((b) => b[0])).toEqual(['z', 'a', 'm']);
   });
 
-  test.each([[undefined], [null], [{}], [{ a: 0, b: 0 }], [[50, 30]], ['{"a":1}']])(
-    '%p has no bars',
-    (chart) => {
-      expect(chartBars(chart)).toBeNull();
-    },
-  );
+  test.each([[undefined], [null], [{}], [{ a: 0, b: 0 }]])('%p has no bars', (chart) => {
+    expect(chartBars(chart)).toBeNull();
+  });
 
   test.each([
-    [{ data: [{ year: '2080/81' }, { year: '2079/80' }] }, '2080/81'],
-    [{ data: [] }, undefined],
-    [{}, undefined],
+    [[{ year: '2080/81' }, { year: '2079/80' }], '2080/81'],
+    [[], undefined],
     [undefined, undefined],
-  ])('latest budget of %p is %p', (budgets, year) => {
+  ])('latest budget of %p is %p', (data, year) => {
+    const budgets = data && {
+      data: data.map((b) => ({ ...b, list_json: '' })),
+      metadata: { years: [] },
+    };
     expect(latestBudget(budgets)?.year).toBe(year);
   });
 });
@@ -230,9 +226,8 @@ describe('contact', () => {
   test.each([
     [undefined, []],
     [null, []],
-    ['011-490123', []],
     [
-      ['a', 2, null],
+      ['a', '2'],
       ['a', '2'],
     ],
   ])('list %p reads %p', (value, list) => {

@@ -1,5 +1,5 @@
 // Text and selection rules of the Home tab, free of React so they can be checked by table.
-import type { BudgetRecord, ProfileRecord, WeatherRecord } from '../../data/records';
+import type { BudgetRecord, BudgetsRecord, ProfileRecord, WeatherRecord } from '../../data/records';
 import type { BsDateRecord } from '../../localisation/BsCalendar';
 import { convertToBSFromFormatedDate } from '../../localisation/BsDateHelper';
 import type { LanguageCode } from '../../localisation/messages';
@@ -29,16 +29,10 @@ export function weatherIconName(cod: unknown): WeatherIconName | undefined {
  * The temperature's whole part in Devanagari digits, or "-" without a temperature; a space
  * follows either way (23.9 → "२३ ", -2.5 → "-२ ", 0 → "० ").
  */
-export function temperatureText(temperature: unknown): string {
-  const value =
-    typeof temperature === 'number'
-      ? temperature
-      : typeof temperature === 'string' && temperature.trim() !== ''
-        ? Number(temperature)
-        : NaN;
-  if (!Number.isFinite(value)) return '- ';
+export function temperatureText(temperature: number | null | undefined): string {
+  if (typeof temperature !== 'number' || !Number.isFinite(temperature)) return '- ';
   // Math.trunc(-0.4) is -0, which String() writes as "0".
-  return `${numberToNepali(String(Math.trunc(value)))} `;
+  return `${numberToNepali(String(Math.trunc(temperature)))} `;
 }
 
 /** The header's inputs from the weather record last received. */
@@ -89,13 +83,6 @@ export const PLACEHOLDER_PROFILE: ProfileRecord = Object.freeze({
   official_link: null,
 });
 
-/** A read profile replaces the one held; anything that is not a record keeps it. */
-export function profileFrom(data: unknown): ProfileRecord | undefined {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as ProfileRecord)
-    : undefined;
-}
-
 // ---------------------------------------------------------------------------------------
 // News
 
@@ -134,19 +121,17 @@ export interface SliderSelection<T> {
  * view-all card when there are more than 3 items. Nothing at all (null) without a list or for
  * an empty one.
  */
-export function sliderSelection<T>(news: unknown): SliderSelection<T> | null {
-  if (!Array.isArray(news) || news.length === 0) return null;
-  return { cards: news.slice(1, 4) as T[], viewAll: news.length > 3 };
+export function sliderSelection<T>(news: T[] | undefined): SliderSelection<T> | null {
+  if (news === undefined || news.length === 0) return null;
+  return { cards: news.slice(1, 4), viewAll: news.length > 3 };
 }
 
 // ---------------------------------------------------------------------------------------
 // Budget
 
 /** The latest budget: the first entry of the budgets record's `data` list. */
-export function latestBudget(budgets: unknown): BudgetRecord | undefined {
-  if (typeof budgets !== 'object' || budgets === null) return undefined;
-  const list = (budgets as { data?: unknown }).data;
-  return Array.isArray(list) && list.length > 0 ? (list[0] as BudgetRecord) : undefined;
+export function latestBudget(budgets: BudgetsRecord | undefined): BudgetRecord | undefined {
+  return budgets?.data?.[0];
 }
 
 export interface ChartBar {
@@ -162,12 +147,9 @@ export interface ChartBar {
  * One bar per category, in member order. Null when there is nothing to draw: no chart, no
  * members, or no positive highest amount or total (both would be divided by).
  */
-export function chartBars(chart: unknown): ChartBar[] | null {
-  if (typeof chart !== 'object' || chart === null || Array.isArray(chart)) return null;
-  const members = Object.entries(chart as Record<string, unknown>).map(([name, value]) => {
-    const amount = typeof value === 'number' ? value : Number(value);
-    return { name, amount: Number.isFinite(amount) ? amount : 0 };
-  });
+export function chartBars(chart: BudgetRecord['chart_json']): ChartBar[] | null {
+  if (!chart) return null;
+  const members = Object.entries(chart).map(([name, amount]) => ({ name, amount }));
   let highest = 0;
   let total = 0;
   for (const { amount } of members) {
@@ -189,7 +171,7 @@ export function chartBars(chart: unknown): ChartBar[] | null {
 
 export type ContactSettings = Pick<Settings, 'MUNICIPALITY_NAME_NEPALI' | 'MUNICIPALITY_TYPE'>;
 
-function hasText(value: unknown): value is string {
+function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
@@ -197,24 +179,20 @@ function hasText(value: unknown): value is string {
  * The office's name, or "<name> <type> कार्यपालिकाकाे कार्यालय," from the build settings (the
  * "काे" is written with the vowel signs ा and े, as the office writes it).
  */
-export function contactTitle(name: unknown, s: ContactSettings): string {
+export function contactTitle(name: string | null | undefined, s: ContactSettings): string {
   return hasText(name)
     ? name
     : `${s.MUNICIPALITY_NAME_NEPALI} ${s.MUNICIPALITY_TYPE} कार्यपालिकाकाे कार्यालय,`;
 }
 
 /** The office's address, or the local government's Nepali name. */
-export function contactAddress(address: unknown, s: ContactSettings): string {
+export function contactAddress(address: string | null | undefined, s: ContactSettings): string {
   return hasText(address) ? address : s.MUNICIPALITY_NAME_NEPALI;
 }
 
-/** A list of texts, or an empty list for anything else. */
-export function textList(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value
-        .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
-        .map(String)
-    : [];
+/** A list of texts; a missing list is an empty one. */
+export function textList(value: string[] | null | undefined): string[] {
+  return value ?? [];
 }
 
 /** A telephone number as shown: its digits in Devanagari. */

@@ -4,7 +4,7 @@ import { About, type BudgetRecord, type ProfileRecord, type WeatherRecord } from
 import { getCurrentWeather } from '../../data/weather';
 import { useRefreshAfterSync } from '../../widgets/screenContext';
 import { useAppNavigation, type PlainRouteName } from '../routes';
-import { PLACEHOLDER_PROFILE, profileFrom } from './homeRules';
+import { PLACEHOLDER_PROFILE } from './homeRules';
 
 const NO_WEATHER: WeatherRecord = Object.freeze({ cod: null, main: { temp: null } });
 
@@ -19,8 +19,7 @@ export function useHome() {
 
   const load = useCallback(async () => {
     const result = await About.getAll();
-    const profile = profileFrom(result.data);
-    if (profile) setAbout(profile);
+    if (result.data) setAbout(result.data);
   }, []);
   const { shouldRefresh } = useRefreshAfterSync('Home', load);
 

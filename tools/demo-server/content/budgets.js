@@ -1,4 +1,5 @@
-// Budgets of two fiscal years with their project lists. Each chart amount is
+// Budgets of four fiscal years with their project lists and documents, and one
+// more year in the year list that has no budget record. Each chart amount is
 // the sum of its category's approved amounts, in thousands of rupees.
 'use strict';
 
@@ -160,7 +161,39 @@ const YEARS = [
       [TOURISM, 6],
     ],
   },
+  {
+    year: '२०८१/८२',
+    slug: '2081-82',
+    count: 220,
+    devanagariWards: 0,
+    textIds: true,
+    document: 'pdf',
+    weights: [
+      [INFRASTRUCTURE, 34],
+      [EDUCATION, 14],
+      [HEALTH, 12],
+      [AGRICULTURE, 10],
+      [TOURISM, 8],
+    ],
+  },
+  {
+    year: '२०८०/८१',
+    slug: '2080-81',
+    count: 160,
+    devanagariWards: 1,
+    textIds: false,
+    weights: [
+      [INFRASTRUCTURE, 36],
+      [EDUCATION, 18],
+      [HEALTH, 12],
+      [AGRICULTURE, 14],
+      [ENVIRONMENT, 9],
+    ],
+  },
 ];
+
+/** Listed among the years, but the server has no budget record for it. */
+const YEAR_WITHOUT_BUDGET = '२०७९/८०';
 
 function amountOf(rand, [min, max]) {
   const raw = min + rand.next() * (max - min);
@@ -225,9 +258,10 @@ function buildBudgets(origin, appIndex, media) {
   const data = YEARS.map((spec, i) => {
     const projects = buildProjects(spec);
     const listPath = `/api/budgets/${appIndex}/projects/${spec.slug}`;
-    const filePath = `/media/budgets/himgiri-budget-${spec.slug}.xlsx`;
+    const pdf = spec.document === 'pdf';
+    const filePath = `/media/budgets/himgiri-budget-${spec.slug}.${pdf ? 'pdf' : 'xlsx'}`;
     lists[listPath] = projects;
-    media[filePath] = { kind: 'sheet', label: `Budget ${spec.slug}`, seed: 8000 + i };
+    media[filePath] = { kind: pdf ? 'pdf' : 'sheet', label: `Budget ${spec.slug}`, seed: 8000 + i };
     return {
       id: 40 + YEARS.length - i,
       year: spec.year,
@@ -237,7 +271,8 @@ function buildBudgets(origin, appIndex, media) {
       file_excel: `${origin}${filePath}`,
     };
   });
-  return { body: { data, metadata: { years: YEARS.map((y) => y.year) } }, lists };
+  const years = [...YEARS.map((y) => y.year), YEAR_WITHOUT_BUDGET];
+  return { body: { data, metadata: { years } }, lists };
 }
 
-module.exports = { buildBudgets, amountValue };
+module.exports = { buildBudgets, amountValue, YEAR_WITHOUT_BUDGET };

@@ -184,13 +184,18 @@ describe('content server bodies', () => {
 describe('budgets and projects', () => {
   const budgets = body('/api/budgets/27');
 
-  test('two fiscal years, each with a chart whose categories are the project categories', () => {
-    expect(budgets.data).toHaveLength(2);
-    expect(budgets.metadata.years).toEqual(budgets.data.map((b) => b.year));
+  test('four fiscal years, each with a chart whose categories are the project categories', () => {
+    expect(budgets.data).toHaveLength(4);
+    // The year list holds one more year, which has no budget record.
+    expect(budgets.metadata.years).toEqual([...budgets.data.map((b) => b.year), '२०७९/८०']);
+    expect(new Set(budgets.data.map((b) => b.file_excel.split('.').pop()))).toEqual(
+      new Set(['xlsx', 'pdf']),
+    );
     for (const budget of budgets.data) {
       expect(budget.year).toContain('/');
+      expect(media[new URL(budget.file_excel).pathname]).toBeDefined();
       const projects = body(new URL(budget.list_json).pathname);
-      expect(projects.length).toBeGreaterThanOrEqual(250);
+      expect(projects.length).toBeGreaterThanOrEqual(150);
       expect(projects.length).toBeLessThanOrEqual(400);
       const categories = Object.keys(budget.chart_json);
       expect(categories.length).toBeGreaterThanOrEqual(5);
@@ -215,11 +220,17 @@ describe('budgets and projects', () => {
         expect(Number(toAscii(p.ward))).toBeGreaterThanOrEqual(1);
         expect(Number(toAscii(p.ward))).toBeLessThanOrEqual(11);
       }
-      expect(projects.some((p) => ASCII_DIGITS.test(p.ward))).toBe(true);
-      expect(projects.some((p) => DEVANAGARI_DIGITS.test(p.ward))).toBe(true);
       expect(projects.some((p) => typeof p['approved.amount'] === 'string')).toBe(true);
       expect(projects.some((p) => typeof p['approved.amount'] === 'number')).toBe(true);
     }
+    // The latest years mix both digit sets; one older year has ASCII wards only, one Devanagari.
+    const wardsOf = (budget) => body(new URL(budget.list_json).pathname).map((p) => p.ward);
+    for (const budget of budgets.data.slice(0, 2)) {
+      expect(wardsOf(budget).some((w) => ASCII_DIGITS.test(w))).toBe(true);
+      expect(wardsOf(budget).some((w) => DEVANAGARI_DIGITS.test(w))).toBe(true);
+    }
+    expect(wardsOf(budgets.data[2]).every((w) => ASCII_DIGITS.test(w))).toBe(true);
+    expect(wardsOf(budgets.data[3]).every((w) => DEVANAGARI_DIGITS.test(w))).toBe(true);
   });
 });
 
@@ -272,7 +283,9 @@ describe('addresses', () => {
     services
       .flatMap((s) => s.service_audio)
       .forEach((a) => expect(kindAt(a.audio_file)).toBe('audio'));
-    body('/api/budgets/27').data.forEach((b) => expect(kindAt(b.file_excel)).toBe('sheet'));
+    body('/api/budgets/27').data.forEach((b) =>
+      expect(kindAt(b.file_excel)).toBe(b.file_excel.endsWith('.pdf') ? 'pdf' : 'sheet'),
+    );
   });
 });
 

@@ -1,0 +1,286 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ProjectRecord } from '../../data';
+import { trans } from '../../localisation/messages';
+import { AppBar } from '../../widgets/AppBar';
+import { AppMessage } from '../../widgets/AppMessage';
+import { AppText } from '../../widgets/AppText';
+import { Dropdown } from '../../widgets/Dropdown';
+import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
+import { Images } from '../../widgets/images';
+import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import type { RootStackParamList } from '../routes';
+import { ProjectFilter } from './ProjectFilter';
+import {
+  amountText,
+  BUDGET_HEADING,
+  IN_THOUSANDS,
+  listTitle,
+  NO_PROJECTS,
+  PROJECT_HEADING,
+  projectDetailLine,
+  RESET,
+  YEAR_PREFIX,
+  yearToggleText,
+} from './projectRules';
+import { useProjectList, type ProjectListModel } from './useProjectList';
+
+export const DOWNLOAD_LABEL = 'बजेट डाउनलोड गर्नुहोस्';
+export const FILTER_LABEL = 'परियोजना फिल्टर';
+
+/** The projects of one fiscal year's budget, with year choice, filter, reset and download. */
+export function ProjectListScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ProjectList'>>();
+  const model = useProjectList(route.params?.projectType);
+  const { choice, lookup } = model;
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={listTitle(choice)}>
+        {model.filtered && (
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={model.reset}>
+            <AppText color="#fff" fontWeight="bold" style={styles.reset}>
+              {RESET}
+            </AppText>
+          </Pressable>
+        )}
+      </AppBar>
+      {model.status === 'loading' ? (
+        <AppMessage>
+          <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="projects-loading" />
+        </AppMessage>
+      ) : (
+        <ProjectRows model={model} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={FILTER_LABEL}
+        accessibilityState={{ disabled: !model.hasBudgets }}
+        disabled={!model.hasBudgets}
+        onPress={model.openFilter}
+        style={({ pressed }) => [
+          styles.fab,
+          !model.hasBudgets && styles.disabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        <ImageGradientBackground style={styles.fabFill}>
+          <Image source={Images.Filter} style={styles.fabIcon} />
+        </ImageGradientBackground>
+      </Pressable>
+      {model.showFilter && (
+        <ProjectFilter
+          currentSelectedWard={choice.ward}
+          wardList={lookup.wards}
+          categories={lookup.categories}
+          selectedCategory={choice.category}
+          selectedSubCategory={choice.subCategory}
+          onProjectFilter={(ward, category, subCategory) =>
+            model.applyFilter({ ward, category, subCategory })
+          }
+          onCancel={model.cancelFilter}
+        />
+      )}
+    </View>
+  );
+}
+
+const keyOf = (project: ProjectRecord, index: number) => `${index}:${project.id}`;
+const renderProject: ListRenderItem<ProjectRecord> = ({ item }) => <ProjectRow project={item} />;
+
+/** The year's rows under their header, drawn only as far as they are seen. */
+function ProjectRows({ model }: { model: ProjectListModel }) {
+  let empty;
+  if (model.status === 'noBudgets') empty = trans('global.empty_data');
+  else if (model.status === 'cannotFetch') empty = trans('global.cannot_fetch_data');
+  else empty = NO_PROJECTS;
+
+  return (
+    <FlatList<ProjectRecord>
+      testID="project-list"
+      data={model.filteredProjects}
+      keyExtractor={keyOf}
+      renderItem={renderProject}
+      ListHeaderComponent={<ListHeader model={model} />}
+      ListEmptyComponent={<AppMessage message={empty} style={styles.empty} />}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.listContent}
+      // Scrolling the list closes the year list.
+      onScroll={model.yearListOpen ? model.closeYearList : undefined}
+      scrollEventThrottle={100}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+}
+
+function YearToggle({ model }: { model: ProjectListModel }) {
+  const year = yearToggleText(model.selectedYear);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={year}
+      accessibilityState={{ expanded: model.yearListOpen }}
+      onPress={model.pressYearToggle}
+      style={({ pressed }) => [styles.yearToggle, pressed && styles.pressed]}
+    >
+      <AppText fontWeight="bold" color={PRIMARY_COLOR}>
+        {year}
+      </AppText>
+      {model.severalYears && (
+        <Image testID="year-caret" source={Images.CaretDown} style={styles.caret} />
+      )}
+    </Pressable>
+  );
+}
+
+function ListHeader({ model }: { model: ProjectListModel }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.yearRow}>
+        {model.hasBudgets ? <YearToggle model={model} /> : <View />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={DOWNLOAD_LABEL}
+          accessibilityState={{ disabled: !model.hasBudgets }}
+          disabled={!model.hasBudgets}
+          hitSlop={8}
+          onPress={model.download}
+          style={({ pressed }) => [
+            styles.download,
+            !model.hasBudgets && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Image source={Images.DownloadIcon} style={styles.downloadIcon} />
+        </Pressable>
+      </View>
+      {model.yearListOpen && (
+        <Dropdown
+          data={model.availableYears}
+          optionPrefix={YEAR_PREFIX}
+          selectedValue={model.selectedYear}
+          onChange={model.chooseYear}
+          style={styles.yearList}
+        />
+      )}
+      <View style={styles.headings}>
+        <AppText size={12} style={styles.heading}>
+          {PROJECT_HEADING}
+        </AppText>
+        <AppText size={12} style={styles.heading}>
+          {BUDGET_HEADING}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const ProjectRow = memo(function ProjectRow({ project }: { project: ProjectRecord }) {
+  return (
+    <View style={styles.row} testID="project-row">
+      <View style={styles.rowText}>
+        <AppText fontWeight="bold" style={styles.name}>
+          {project.name}
+        </AppText>
+        <AppText size={11} style={styles.detail}>
+          {projectDetailLine(project)}
+        </AppText>
+      </View>
+      <View style={styles.amount}>
+        <AppText fontWeight="bold">{amountText(project['approved.amount'])}</AppText>
+        <AppText size={10} style={styles.detail}>
+          {IN_THOUSANDS}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const FAB_SIZE = 56;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  reset: { paddingHorizontal: 8 },
+  listContent: { flexGrow: 1, paddingBottom: FAB_SIZE + 32 },
+  header: { paddingHorizontal: 16, paddingTop: 14 },
+  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  yearToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: '#cfe3ff',
+  },
+  caret: { width: 12, height: 12, marginLeft: 8, tintColor: PRIMARY_COLOR },
+  download: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#cfe3ff',
+  },
+  downloadIcon: { width: 22, height: 22, tintColor: PRIMARY_COLOR },
+  yearList: { backgroundColor: '#fff', maxHeight: 240, marginTop: 6, alignSelf: 'flex-start' },
+  headings: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    paddingBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#b9c6d4',
+  },
+  heading: { opacity: 0.7 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  rowText: { flex: 1, paddingRight: 12 },
+  name: { lineHeight: 22 },
+  detail: { opacity: 0.65, marginTop: 2 },
+  amount: { alignItems: 'flex-end', minWidth: 64 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c9d2dc', marginHorizontal: 16 },
+  empty: { paddingVertical: 48 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+  },
+  fabFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fabIcon: { width: 26, height: 26, tintColor: '#fff' },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,164 @@
+// Rules of the project list: reading the budgets and a year's projects, the filter rule, the
+// choices a filter can offer, and the texts of a row. Free of React, checked by table.
+import type { BudgetRecord, BudgetsRecord, ProjectRecord, TextOrNumber } from '../../data/records';
+import { trans } from '../../localisation/messages';
+import { numberToNepali } from '../../localisation/NumberConverter';
+
+/** "0": every ward. */
+export const EVERY_WARD = '0';
+
+/** What the list filters by; `undefined` means every category or sub-category. */
+export interface ProjectChoice {
+  /** ASCII digits; "0" for every ward. */
+  ward: string;
+  category: string | undefined;
+  subCategory: string | undefined;
+}
+
+export const NO_CHOICE: ProjectChoice = Object.freeze({
+  ward: EVERY_WARD,
+  category: undefined,
+  subCategory: undefined,
+});
+
+/** Categories (each with its sub-categories) and wards, each in order of first appearance. */
+export interface ProjectLookup {
+  categories: ReadonlyMap<string, readonly string[]>;
+  wards: readonly string[];
+}
+
+export const EMPTY_LOOKUP: ProjectLookup = Object.freeze({ categories: new Map(), wards: [] });
+
+// ---------------------------------------------------------------------------------------
+// Reading
+
+/** The budget records of the stored budgets record, in order (none without a record). */
+export function budgetRecordsOf(record: BudgetsRecord | undefined | null): BudgetRecord[] {
+  return Array.isArray(record?.data) ? record.data : [];
+}
+
+/**
+ * The fiscal years offered for choice: the `years` of the metadata that have a budget record,
+ * in that order and each once. When the list names no year, the years of the budget records.
+ */
+export function offeredYears(
+  record: BudgetsRecord | undefined | null,
+  budgets: readonly BudgetRecord[],
+): string[] {
+  const listed = record?.metadata?.years ?? [];
+  const known = new Set(budgets.map((b) => b.year));
+  const offered: string[] = [];
+  for (const year of listed.length > 0 ? listed : known) {
+    if (year !== '' && known.has(year) && !offered.includes(year)) offered.push(year);
+  }
+  return offered;
+}
+
+/** The first budget record of the year. */
+export function budgetOfYear(
+  budgets: readonly BudgetRecord[],
+  year: string | undefined,
+): BudgetRecord | undefined {
+  return budgets.find((b) => b.year === year);
+}
+
+/** A year's projects as read (already decoded), or null when none could be read. */
+export function projectsOf(
+  value: readonly ProjectRecord[] | undefined | null,
+): readonly ProjectRecord[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+// ---------------------------------------------------------------------------------------
+// Filtering
+
+/** Adds the categories, sub-categories and wards of `projects` that the lookup lacks. */
+export function accumulate(
+  lookup: ProjectLookup,
+  projects: readonly ProjectRecord[],
+): ProjectLookup {
+  const categories = new Map<string, string[]>();
+  for (const [category, subs] of lookup.categories) categories.set(category, [...subs]);
+  const wards = [...lookup.wards];
+  for (const project of projects) {
+    let subs = categories.get(project.category);
+    if (subs === undefined) {
+      subs = [];
+      categories.set(project.category, subs);
+    }
+    if (!subs.includes(project['sub category'])) subs.push(project['sub category']);
+    if (!wards.includes(project.ward)) wards.push(project.ward);
+  }
+  return { categories, wards };
+}
+
+/** Whether a project passes: each given part of the choice must match it exactly. */
+export function passesFilter(project: ProjectRecord, choice: ProjectChoice): boolean {
+  if (choice.category !== undefined && choice.category !== project.category) return false;
+  if (choice.subCategory !== undefined && choice.subCategory !== project['sub category']) {
+    return false;
+  }
+  const { ward } = choice;
+  if (
+    ward &&
+    ward !== EVERY_WARD &&
+    project.ward !== ward &&
+    project.ward !== numberToNepali(ward)
+  ) {
+    return false;
+  }
+  return true;
+}
+
+/** The projects that pass, in their order; the list itself when nothing is chosen. */
+export function filterProjects(
+  projects: readonly ProjectRecord[],
+  choice: ProjectChoice,
+): readonly ProjectRecord[] {
+  if (!isFiltered(choice)) return projects;
+  return projects.filter((project) => passesFilter(project, choice));
+}
+
+export function isFiltered(choice: ProjectChoice): boolean {
+  return (
+    choice.ward !== EVERY_WARD || choice.category !== undefined || choice.subCategory !== undefined
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Texts
+
+export const PROJECTS_TITLE = 'परियोजनाहरु';
+export const FILTERED_PREFIX = 'फिल्टर गरिएको ';
+export const RESET = 'रिसेट';
+export const NO_PROJECTS = ' परियोजनाहरू उपलब्ध छैनन् ';
+export const YEAR_PREFIX = 'आ.व.';
+export const PROJECT_HEADING = 'परियोजना';
+export const BUDGET_HEADING = 'बजेट(रु)';
+export const IN_THOUSANDS = 'हजारमा';
+
+export function listTitle(choice: ProjectChoice): string {
+  return isFiltered(choice) ? `${FILTERED_PREFIX}${PROJECTS_TITLE}` : PROJECTS_TITLE;
+}
+
+export function yearToggleText(year: string | undefined): string {
+  return `${YEAR_PREFIX} ${year ?? ''}`;
+}
+
+/** The small line under a project's name: ward, category and sub-category. */
+export function projectDetailLine(project: ProjectRecord): string {
+  const ward = `${trans('global.ward')} ${numberToNepali(project.ward)}`;
+  return [ward, project.category, project['sub category']]
+    .filter((part) => part !== '')
+    .join(' | ');
+}
+
+/** The approved amount exactly as stored. */
+export function amountText(amount: TextOrNumber | undefined | null): string {
+  return amount === undefined || amount === null ? '' : String(amount);
+}
+
+/** The name the year's budget document is saved under (before its extension). */
+export function budgetFileName(englishName: string, year: string): string {
+  return `budget_${englishName}_${year}`;
+}

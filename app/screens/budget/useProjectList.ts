@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { BudgetInfo, type BudgetRecord, type ProjectRecord } from '../../data';
+import { FileDownloader } from '../../platform/FileDownloader';
+import { settings } from '../../platform/settings';
+import {
+  accumulate,
+  budgetFileName,
+  budgetOfYear,
+  budgetRecordsOf,
+  EMPTY_LOOKUP,
+  filterProjects,
+  isFiltered,
+  NO_CHOICE,
+  offeredYears,
+  projectsOf,
+  type ProjectChoice,
+  type ProjectLookup,
+} from './projectRules';
+
+/**
+ * `loading`: a year's projects are being read; `noBudgets`: no budget is stored; `cannotFetch`:
+ * the shown year's projects could be read neither from the store nor from the server.
+ */
+export type ProjectListStatus = 'loading' | 'ready' | 'noBudgets' | 'cannotFetch';
+
+/**
+ * What the project list holds: the budgets read once when opened, the shown year and its
+ * projects, the categories and wards of every year loaded so far, and the filter choice.
+ * Only the last year asked for is shown: an answer for an earlier choice is dropped.
+ */
+export function useProjectList(projectType: string | undefined) {
+  const [status, setStatus] = useState<ProjectListStatus>('loading');
+  const [budgets, setBudgets] = useState<BudgetRecord[]>([]);
+  const [availableYears, setAvailableYears] = useState<string[]>([]);
+  const [selectedYear, setSelectedYear] = useState<string | undefined>(undefined);
+  const [projectList, setProjectList] = useState<readonly ProjectRecord[]>([]);
+  const [lookup, setLookup] = useState<ProjectLookup>(EMPTY_LOOKUP);
+  const [choice, setChoice] = useState<ProjectChoice>({ ...NO_CHOICE, category: projectType });
+  const [yearListOpen, setYearListOpen] = useState(false);
+  const [showFilter, setShowFilter] = useState(false);
+
+  const mounted = useRef(true);
+  const latestYearRead = useRef(0);
+
+  const loadYear = useCallback(async (budget: BudgetRecord) => {
+    latestYearRead.current += 1;
+    const ticket = latestYearRead.current;
+    setStatus('loading');
+    let projects: readonly ProjectRecord[] | null;
+    try {
+      projects = projectsOf((await BudgetInfo.getLatestBudgetInfo(budget)).data);
+    } catch {
+      projects = null;
+    }
+    if (!mounted.current || ticket !== latestYearRead.current) return;
+    if (projects === null) {
+      setProjectList([]);
+      setStatus('cannotFetch');
+      return;
+    }
+    const loaded = projects;
+    setLookup((known) => accumulate(known, loaded));
+    setProjectList(loaded);
+    setStatus('ready');
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      let record;
+      try {
+        record = (await BudgetInfo.getAll()).data;
+      } catch {
+        record = undefined;
+      }
+      if (!mounted.current) return;
+      const records = budgetRecordsOf(record);
+      setBudgets(records);
+      setAvailableYears(offeredYears(record, records));
+      if (records.length === 0) {
+        setStatus('noBudgets');
+        return;
+      }
+      setSelectedYear(records[0].year);
+      await loadYear(records[0]);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadYear]);
+
+  const filteredProjects = useMemo(
+    () => filterProjects(projectList, choice),
+    [projectList, choice],
+  );
+  const severalYears = availableYears.length > 1;
+
+  const chooseYear = useCallback(
+    (year: string) => {
+      if (year === '') return;
+      setSelectedYear(year);
+      setYearListOpen(false);
+      const budget = budgetOfYear(budgets, year);
+      if (budget) loadYear(budget);
+    },
+    [budgets, loadYear],
+  );
+
+  const download = useCallback(() => {
+    const budget = budgetOfYear(budgets, selectedYear);
+    if (!budget) return;
+    FileDownloader.downloadFile(
+      budget.file_excel,
+      budgetFileName(settings.MUNICIPALITY_NAME_ENGLISH, budget.year),
+    );
+  }, [budgets, selectedYear]);
+
+  return {
+    status,
+    hasBudgets: budgets.length > 0,
+    availableYears,
+    selectedYear,
+    severalYears,
+    filteredProjects,
+    lookup,
+    choice,
+    filtered: isFiltered(choice),
+    yearListOpen,
+    showFilter,
+    pressYearToggle: useCallback(() => setYearListOpen(severalYears), [severalYears]),
+    closeYearList: useCallback(() => setYearListOpen(false), []),
+    chooseYear,
+    download,
+    openFilter: useCallback(() => setShowFilter(true), []),
+    applyFilter: useCallback((next: ProjectChoice) => {
+      setChoice(next);
+      setShowFilter(false);
+    }, []),
+    cancelFilter: useCallback(() => setShowFilter(false), []),
+    reset: useCallback(() => setChoice(NO_CHOICE), []),
+  };
+}
+
+export type ProjectListModel = ReturnType<typeof useProjectList>;

@@ -1,0 +1,90 @@
+import { contentRequests, expect, openApp, storedValue, test } from './fixtures';
+
+const KEYS = [
+  'budget',
+  'services',
+  'news',
+  'about',
+  'mun_voice',
+  'staffs',
+  'emergency-contact',
+  'poi',
+  'decisions',
+  'policies',
+  'taxes-and-more',
+];
+const HOUR = 3_600_000;
+
+interface News {
+  title: string;
+}
+
+test.describe('content of the wrong shape', () => {
+  test('seven hours after a good start, junk from every kind keeps what is stored and shown', async ({
+    page,
+    demo,
+  }) => {
+    const start = Date.now();
+    await page.clock.setFixedTime(start);
+    await openApp(page);
+    const budgets = (await storedValue(page, 'budget')) as {
+      data: { year: string; chart_json: Record<string, number> }[];
+    };
+    const keys = [...KEYS, budgets.data[0].year];
+    const withStamps = keys.flatMap((key) => [key, `${key}_UPDATE_TIME`]);
+    const before: Record<string, unknown> = {};
+    for (const key of withStamps) before[key] = await storedValue(page, key);
+    for (const key of withStamps) expect(before[key], key).toBeDefined();
+
+    demo.setFailMode('junk');
+    demo.clearRequests();
+    await page.clock.setFixedTime(start + 7 * HOUR);
+    await openApp(page);
+
+    // Every kind was asked again (the project list of the stored latest budget included).
+    expect(contentRequests(demo)).toHaveLength(12);
+    for (const key of withStamps) expect(await storedValue(page, key), key).toEqual(before[key]);
+
+    const news = before.news as News[];
+    const slider = page.getByTestId('news-slider');
+    for (const item of news.slice(1, 4)) {
+      await expect(slider.getByRole('link', { name: item.title })).toBeVisible();
+    }
+    const about = before.about as { full_name: string; assets: { background_image: string } };
+    // The header and the statistics still draw the stored picture.
+    await expect(page.locator(`img[src="${about.assets.background_image}"]`)).toHaveCount(2);
+    await expect(page.getByTestId('contact').getByText(about.full_name)).toBeVisible();
+    const chart = page.getByTestId('budget-chart');
+    for (const name of Object.keys(budgets.data[0].chart_json)) {
+      await expect(chart.getByRole('button', { name })).toBeVisible();
+    }
+    await page.screenshot({ path: 'e2e/.artifacts/home-after-junk.png', fullPage: true });
+  });
+
+  test('a profile whose background picture is a number shows Home without the picture', async ({
+    page,
+    demo,
+  }) => {
+    let picture = '';
+    await page.route('**/api/municipality/*', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      picture = body.data.assets.background_image;
+      body.data.assets.background_image = 42;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openApp(page);
+    expect(contentRequests(demo)).toContain('/api/municipality/27');
+    await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
+    await expect(page.getByTestId('contact')).toBeVisible();
+    // The two picture tiles keep their own pictures; the header and statistics draw none.
+    await expect(page.getByTestId('gradient-picture')).toHaveCount(2);
+    expect(picture).toMatch(/^http/);
+    await expect(page.locator(`img[src="${picture}"]`)).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.artifacts/home-numeric-picture.png' });
+    const about = (await storedValue(page, 'about')) as { assets: object; full_name: string };
+    // Stored as received; read, the number is no picture.
+    expect(about.assets).toEqual({ background_image: 42, logo: null });
+    await expect(page.getByTestId('contact').getByText(about.full_name)).toBeVisible();
+  });
+});
