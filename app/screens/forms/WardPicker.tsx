@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { addBackKeyListener } from '../../platform/backKey';
+import { useBackKey } from '../../platform/useBackKey';
 import { AppText } from '../../widgets/AppText';
 import { wardRows } from './formRules';
 
@@ -18,13 +17,7 @@ export interface WardPickerProps {
  * white box lies on the backdrop), and so does the back key.
  */
 export function WardPicker({ wardCount, onWardChoosen, onClose }: WardPickerProps) {
-  useEffect(() => {
-    const subscription = addBackKeyListener(() => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useBackKey(onClose);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isWebAddress } from '../../platform/addressPolicy';
-import { addBackKeyListener } from '../../platform/backKey';
 import { showDialog } from '../../platform/dialog';
 import { settings } from '../../platform/settings';
+import { useBackKey } from '../../platform/useBackKey';
 import type { WebPageNavigation } from '../../platform/WebPage';
 import { useAppNavigation, type RootStackParamList } from '../routes';
 import { formPageAddress, isCompletionAddress } from './formRules';
@@ -60,13 +60,7 @@ export function useEsifarisForm(): EsifarisFormState {
     );
   }, [navigation, loadable]);
 
-  useEffect(() => {
-    const subscription = addBackKeyListener(() => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
+  useBackKey(onBack);
 
   return { address, loadable, isCompleted, onNavigationStateChange, onBack };
 }
