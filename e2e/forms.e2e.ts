@@ -15,37 +15,19 @@ const GROUP = 'व्यक्तिगत सिफारिस';
 const FORM = 'नागरिकता सिफारिस';
 const PAGE_ADDRESS = `${new URL(APP_URL).origin}/sifarish/himgiri/ward/3/citizenship`;
 
-/** Opens the form list: the way a user does, from the Services tab. */
+/** Opens the form list the way a user does: the forms card of the Services tab. */
 async function openFormList(page: Page) {
   await page.getByRole('tab', { name: 'सेवाहरु' }).click();
-  const card = page.getByText('फारम विवरण');
-  if ((await card.count()) > 0) {
-    await card.click();
-    return;
-  }
-  // Until the Services tab has its forms card: the route is opened through a screen's navigation.
-  await page.evaluate(() => {
-    type Fiber = {
-      child?: Fiber;
-      sibling?: Fiber;
-      memoizedProps?: {
-        navigation?: { navigate?: (name: string) => void; isFocused?: () => boolean };
-      };
-    };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const fibers: Fiber[] = key ? [root[key]] : [];
-    while (fibers.length > 0) {
-      const fiber = fibers.pop() as Fiber;
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.navigate && navigation.isFocused?.()) {
-        return navigation.navigate('EsifarisList');
-      }
-      if (fiber.child) fibers.push(fiber.child);
-      if (fiber.sibling) fibers.push(fiber.sibling);
-    }
-    throw new Error('no screen with a navigation');
-  });
+  await page.getByTestId('forms-card').click();
+  // The list's app bar, titled as the tab is; the tab has no back button.
+  await expect(page.getByRole('button', { name: 'पछाडि' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toBeVisible();
+}
+
+/** The list has gone: the Services tab shows again. */
+async function expectServicesTab(page: Page) {
+  await expect(page.getByRole('button', { name: 'पछाडि' })).toHaveCount(0);
+  await expect(page.getByTestId('forms-card')).toBeVisible();
 }
 
 /** From the list: the citizenship form of the personal group, ward 3. */
@@ -92,7 +74,6 @@ test.describe('recommendation-letter forms', () => {
   test('list, groups, ward picker, the form page and its guard', async ({ page, demo }) => {
     await openApp(page);
     await openFormList(page);
-    await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toBeVisible();
 
     // Groups named 2 and 10 come first in rising order, then the named one; all collapsed.
     const groups = page.getByRole('button', { name: /सिफारिस$/ }).filter({ hasNotText: FORM });
@@ -160,7 +141,7 @@ test.describe('recommendation-letter forms', () => {
     // Leaving returns to the list, the picker closed.
     await browserBack(page);
     await dialog(page).getByRole('button', { name: 'बाहिर जानुहोस्' }).click();
-    await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toBeVisible();
+    await expect(page.getByRole('button', { name: GROUP })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(page.getByText(HEADING)).toHaveCount(0);
     await expect(page.getByRole('button', { name: FORM, exact: true })).toBeVisible();
@@ -174,7 +155,7 @@ test.describe('recommendation-letter forms', () => {
     await openFormList(page);
     await expect(page.getByRole('button', { name: GROUP })).toBeVisible();
     await page.getByRole('button', { name: 'पछाडि' }).click();
-    await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toHaveCount(0);
+    await expectServicesTab(page);
     await openFormList(page);
     await expect.poll(() => formListRequests(demo)).toBe(2);
     for (const leave of ['app bar', 'browser back']) {
@@ -188,13 +169,13 @@ test.describe('recommendation-letter forms', () => {
       } else {
         await browserBack(page);
       }
-      await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toBeVisible();
+      await expect(page.getByRole('button', { name: GROUP })).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(0);
       await expect(dialog(page)).toHaveCount(0);
     }
     // The history holds nothing of the pages: one more back returns to the tabs.
     await browserBack(page);
-    await expect(page.getByRole('tab', { name: 'सेवाहरु' })).toHaveAttribute('aria-selected', 'true');
+    await expectServicesTab(page);
   });
 
   test('with the forms server down the list shows its message, not a spinner', async ({

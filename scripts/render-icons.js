@@ -18,6 +18,7 @@
 //   mirelon_white, contact                         24
 //   member (placeholder staff photo)               96
 //   service detail icons                           24
+//   service category icons (Services tab cards)    40
 //   marker, marker-active                          36 x 48 (tip at the bottom centre)
 //   play, pause                                    36
 //   audio                                          24
@@ -85,6 +86,12 @@ const ICON_SIZES = {
   service_duration: 24,
   service_procedure: 24,
   service_provider: 24,
+
+  business: 40,
+  organizations: 40,
+  property: 40,
+  personal: 40,
+  other: 40,
 
   marker: [36, 48],
   'marker-active': [36, 48],

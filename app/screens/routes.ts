@@ -22,7 +22,7 @@ export type RootStackParamList = {
   TaxesAndMoreInfo: undefined;
   Test: undefined;
   ProjectList: { budget: BudgetRecord | undefined; projectType?: string };
-  ServiceFilter: { metadata: ServicesMetadata; services: ServiceRecord[] };
+  ServiceFilter: { metadata: ServicesMetadata; services: ServiceCategory[] };
   ServiceSearchResult: { filteredServices: ServiceRecord[] };
   MapView: undefined;
   AddressBook: undefined;

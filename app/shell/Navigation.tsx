@@ -22,6 +22,10 @@ import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
 import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
+import { ServiceDetailScreen } from '../screens/services/ServiceDetailScreen';
+import { ServiceFilterScreen } from '../screens/services/ServiceFilterScreen';
+import { ServiceSearchResultScreen } from '../screens/services/ServiceSearchResultScreen';
+import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
@@ -69,7 +73,7 @@ const TABS: TabSpec[] = [
   },
   {
     name: 'Services',
-    component: PlaceholderTab,
+    component: ServicesScreen,
     icon: Images.ServicesTabIcon,
     label: () => trans('global.services'),
     scale: [1.2, 1],
@@ -89,7 +93,7 @@ const ROUTES: {
   component: ComponentType;
 }[] = [
   { name: 'NewsDetail', component: NewsDetailScreen },
-  { name: 'ServiceDetail', component: PlaceholderScreen },
+  { name: 'ServiceDetail', component: ServiceDetailScreen },
   { name: 'EsifarisList', component: EsifarisListScreen },
   { name: 'EsifarisForm', component: EsifarisFormScreen },
   { name: 'PoiDetail', component: PlaceholderScreen },
@@ -98,8 +102,8 @@ const ROUTES: {
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
   { name: 'Test', component: TestScreen },
   { name: 'ProjectList', component: ProjectListScreen },
-  { name: 'ServiceFilter', component: PlaceholderScreen },
-  { name: 'ServiceSearchResult', component: PlaceholderScreen },
+  { name: 'ServiceFilter', component: ServiceFilterScreen },
+  { name: 'ServiceSearchResult', component: ServiceSearchResultScreen },
   { name: 'MapView', component: PlaceholderScreen },
   { name: 'AddressBook', component: PlaceholderScreen },
   { name: 'NewsList', component: NewsListScreen },

@@ -78,6 +78,18 @@ const weatherIcons = {
   cloud: require('../assets/icons/cloud.png'),
 };
 
+const categoryIcons = {
+  business: require('../assets/icons/business.png'),
+  organizations: require('../assets/icons/organizations.png'),
+  property: require('../assets/icons/property.png'),
+  personal: require('../assets/icons/personal.png'),
+  other: require('../assets/icons/other.png'),
+};
+
+/** The Services tab's category icons, by the name a category's type selects. */
+export const CategoryIcons: Registry<typeof categoryIcons> = categoryIcons;
+export type CategoryIconKey = keyof typeof CategoryIcons;
+
 /** The Home header's weather icons, by file name (without .png). */
 export const WeatherIcons: Registry<typeof weatherIcons> = weatherIcons;
 export type WeatherIconName = keyof typeof WeatherIcons;

@@ -121,10 +121,16 @@ describe('content server bodies', () => {
     expect(data.length).toBeGreaterThanOrEqual(5);
     expect(new Set(data.map((c) => c.type.toLowerCase())).size).toBe(data.length);
     const services = data.flatMap((c) => c.services_category);
-    for (const category of data) {
-      expect(category.services_category.length).toBeGreaterThanOrEqual(3);
-      expect(category.services_category.length).toBeLessThanOrEqual(8);
-    }
+    const counts = data.map((c) => c.services_category.length);
+    counts.forEach((n) => expect(n).toBeLessThanOrEqual(8));
+    // Descriptions of one service and of more than four.
+    expect(counts).toContain(1);
+    expect(counts.some((n) => n > 4)).toBe(true);
+    // Five of the icon types, and a type without an icon.
+    const types = data.map((c) => c.type.toLowerCase());
+    const iconTypes = ['business', 'organizations', 'property', 'personal', 'other'];
+    expect(iconTypes.filter((t) => types.includes(t))).toEqual(iconTypes);
+    expect(types.some((t) => !iconTypes.includes(t))).toBe(true);
     const used = { wmg: new Set(), sub: new Set(), age: new Set(), type: new Set() };
     for (const s of services) {
       for (const key of [
@@ -162,7 +168,8 @@ describe('content server bodies', () => {
     }
     const withAudio = services.filter((s) => s.service_audio.length > 0);
     expect(withAudio.length).toBeGreaterThanOrEqual(3);
-    expect(withAudio.some((s) => s.service_audio.length >= 2)).toBe(true);
+    const recordings = services.map((s) => s.service_audio.length);
+    expect([0, 2, 3].filter((n) => recordings.includes(n))).toEqual([0, 2, 3]);
   });
 
   test('decisions, policies and documents span three fiscal years that their metadata lists', () => {

@@ -695,6 +695,37 @@ const CATEGORIES = [
     ],
   },
   {
+    // A category of a single service, of a type without an icon of its own.
+    type: 'agriculture',
+    ne: 'कृषि तथा पशुपालन',
+    en: 'Agriculture and livestock',
+    services: [
+      {
+        name: 'कृषक परिचयपत्र',
+        en: 'Farmer identity card',
+        branch: 'कृषि तथा पशुपन्छी विकास शाखा',
+        officials: 'कृषि विकास अधिकृत',
+        room: 'कोठा नं. २०४',
+        contact: '011-690152',
+        documents: [
+          'निवेदन',
+          'नागरिकताको प्रतिलिपि',
+          'जग्गाधनी प्रमाणपूर्जा वा भाडा सम्झौता',
+          'दुई प्रति फोटो',
+        ],
+        charge: 'निःशुल्क',
+        duration: ['कागजात पुगेको अवस्थामा ७ दिन'],
+        procedure: ['निवेदन दिने', 'स्थलगत प्रमाणीकरण', 'परिचयपत्र वितरण'],
+        forms: ['कृषक परिचयपत्रको निवेदन'],
+        ages: ['youth', 'adult', 'senior'],
+        wmg: [8, 2],
+        serviceType: 6,
+        subs: [52],
+        audio: ['नेपाली', 'English'],
+      },
+    ],
+  },
+  {
     type: 'other',
     ne: 'अन्य सेवाहरु',
     en: 'Other services',
@@ -842,6 +873,9 @@ const CATEGORIES = [
   },
 ];
 
+// Long enough to pause and switch recordings while one plays, short enough to stay small.
+const AUDIO_SECONDS = 6;
+
 const LANGUAGE_CODES = { नेपाली: 'ne', तामाङ: 'tmg', नेवारी: 'new', English: 'en' };
 
 function buildServices(origin, media) {
@@ -855,7 +889,12 @@ function buildServices(origin, media) {
       const audio = (s.audio || []).map((language, i) => {
         const code = LANGUAGE_CODES[language];
         const path = `/media/audio/services/${serviceId}-${code}.mp3`;
-        media[path] = { kind: 'audio', label: `${s.en} (${code})`, seed: serviceId * 10 + i };
+        media[path] = {
+          kind: 'audio',
+          label: `${s.en} (${code})`,
+          seed: serviceId * 10 + i,
+          seconds: AUDIO_SECONDS,
+        };
         return { language, audio_file: `${origin}${path}` };
       });
       return {

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBackClose } from '../../platform/useBackClose';
+import { AppText } from '../../widgets/AppText';
+import { Images } from '../../widgets/images';
+import { FilterButton } from './FilterButton';
+import type { OptionValue } from './filterRules';
+
+/** What both option modals take: the group's options, its picks and its toggle. */
+export type OptionModalInputs<Option> = {
+  title: string;
+  data: readonly Option[];
+  activeFilters: readonly OptionValue[];
+  handleCheck: (value: OptionValue) => void;
+  visible: boolean;
+  onRequestClose: () => void;
+};
+
+export type OptionModalProps = {
+  title: string;
+  visible: boolean;
+  onRequestClose: () => void;
+  children: ReactNode;
+};
+
+/** The frame of a filter group's options: a white box over a dimmed screen, fading in. */
+export function OptionModal({ title, visible, onRequestClose, children }: OptionModalProps) {
+  useBackClose(visible, onRequestClose);
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="filter-modal" role="dialog" aria-label={title}>
+          <View style={styles.titleLine}>
+            <AppText fontWeight="bold" size={16} style={styles.title}>
+              {title}
+            </AppText>
+            <Pressable
+              testID="filter-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel="बन्द गर्नुहोस्"
+              onPress={onRequestClose}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Image source={Images.CloseDark} style={styles.closeIcon} resizeMode="contain" />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.options}>{children}</ScrollView>
+          <FilterButton testID="filter-modal-apply" onPress={onRequestClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  box: {
+    maxHeight: 500,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 16,
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eef1f4',
+  },
+  closeIcon: { width: 18, height: 18 },
+  options: { flexGrow: 0, marginBottom: 12 },
+});

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Sound } from '../../platform/soundTypes';
+import { ServiceAudioList } from './ServiceAudioList';
+
+const AUDIOS = ['नेपाली', 'तामाङ', 'English'].map((language, i) => ({
+  language,
+  audio_file: `https://audio.test/${i}.mp3`,
+}));
+
+function fakeSounds() {
+  const made: { url: string; sound: Sound; load: (error: Error | null) => void }[] = [];
+  const createSound = (url: string, onLoad: (error: Error | null) => void) => {
+    const sound: Sound = {
+      isLoaded: true,
+      duration: 75.4,
+      getCurrentTime: (answer) => answer(3),
+      seekTo: jest.fn(),
+      play: jest.fn(),
+      pause: jest.fn(),
+      release: jest.fn(),
+    };
+    made.push({ url, sound, load: onLoad });
+    return sound;
+  };
+  return { made, createSound };
+}
+
+describe('ServiceAudioList', () => {
+  test.each([[undefined], [[]]])('draws nothing for recordings %p', (audios) => {
+    render(<ServiceAudioList heading="अडियो" icon="AudioIcon" audios={audios} />);
+    expect(screen.queryByText('अडियो')).toBeNull();
+  });
+
+  test('plays, polls every 100 ms, has no control for the third, and releases on close', () => {
+    jest.useFakeTimers();
+    const { made, createSound } = fakeSounds();
+    const view = render(
+      <ServiceAudioList
+        heading="अडियो"
+        icon="AudioIcon"
+        audios={AUDIOS}
+        createSound={createSound}
+      />,
+    );
+    expect(screen.getByText('तामाङ भाषामा सुन्नुहोस')).toBeTruthy();
+    expect(screen.queryByTestId('audio-play-2')).toBeNull();
+    expect(screen.getByTestId('audio-time-2').props.children).toBe('००:०० ');
+
+    fireEvent.press(screen.getByTestId('audio-play-0'));
+    expect(screen.getByTestId('audio-loading-0')).toBeTruthy();
+    act(() => made[0].load(null));
+    expect(made[0].url).toBe('https://audio.test/0.mp3');
+    expect(made[0].sound.play).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('audio-time-0').props.children).toBe('००:०३ / ०१:१५');
+
+    view.unmount();
+    expect(made[0].sound.release).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});
