@@ -25,6 +25,7 @@ export function useEsifarisList(service: FormListServiceApi = FormListService): 
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedForm, setSelectedForm] = useState<FormRecord | undefined>(undefined);
 
+  // Once, when the screen is created, so that the groups open and close with an animation.
   useState(enableLayoutAnimation);
 
   useEffect(() => {
