@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { appBoundaries } = require('./config/eslint-boundaries');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,6 +21,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...appBoundaries,
   {
     // Playwright fixtures take `use` and an empty pattern by design.
     files: ['e2e/**/*.ts'],

@@ -1,6 +1,7 @@
 import fs from 'fs';
 
 import { expect, openApp, test, waitForSync } from './fixtures';
+import { mouseDrag, waitUntilStill } from './gestures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -45,11 +46,9 @@ test.describe('shell', () => {
     await openApp(page);
     await page.getByRole('tab', { name: 'अन्य' }).click();
     await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
+    await waitUntilStill(page.getByRole('button', { name: 'सम्पर्क सुची' }));
     // Drag the Others page to the right: the tab before it comes in.
-    await page.mouse.move(60, 400);
-    await page.mouse.down();
-    for (let x = 60; x <= 360; x += 30) await page.mouse.move(x, 405);
-    await page.mouse.up();
+    await mouseDrag(page, { x: 30, y: 400 }, { x: 390, y: 400 }, { steps: 18 });
     await expect(page.getByRole('tab', { name: 'सेवाहरु' })).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -5,6 +5,7 @@ import {
   convertToBs,
   getCurrentBsDate,
   getFormatedDate,
+  getLocalFormatedDate,
 } from './BsDateHelper';
 
 // Instants chosen around midnight in UTC and in Kathmandu (UTC+5:45 since 1986, UTC+5:30
@@ -56,18 +57,39 @@ describe('convertToBSFromFormatedDate', () => {
 describe('getCurrentBsDate', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('at 03:00 on 2017-02-11 at UTC+5:45 gives 2073/10/28, the UTC date being 2017-02-10', () => {
-    jest.useFakeTimers({ now: new Date('2017-02-11T03:00:00+05:45') });
+  // Local times (the Date constructor with parts), so each case means the same under every TZ;
+  // under TZ=Asia/Kathmandu the UTC calendar date of the first two is the day before.
+  it.each<[string, Date, string, string]>([
+    ['03:00 on 2017-02-11', new Date(2017, 1, 11, 3, 0), '2073/10/29', 'माघ २९'],
+    ['00:45 on 2026-12-23', new Date(2026, 11, 23, 0, 45), '2083/9/8', 'पौष ८'],
+    ['23:59 on 2026-12-22', new Date(2026, 11, 22, 23, 59), '2083/9/7', 'पौष ७'],
+  ])('at %s local time is the local day', (_case, now, bs, shown) => {
+    jest.useFakeTimers({ now });
     const today = getCurrentBsDate();
-    expect(bsOf(today)).toBe('2073/10/28');
-    expect(`${today.ne.strMonth} ${today.ne.day}`).toBe('माघ २८');
-    expect(today.en.strDayOfWeek).toBe('Shukrabaar');
+    expect(bsOf(today)).toBe(bs);
+    expect(`${today.ne.strMonth} ${today.ne.day}`).toBe(shown);
   });
 
   it('follows the clock', () => {
-    jest.useFakeTimers({ now: new Date('2017-02-11T00:00:00Z') });
+    jest.useFakeTimers({ now: new Date(2017, 1, 11, 12) });
     expect(bsOf(getCurrentBsDate())).toBe('2073/10/29');
-    jest.setSystemTime(new Date('2017-02-12T00:00:00Z'));
+    jest.setSystemTime(new Date(2017, 1, 12, 0, 5));
     expect(bsOf(BsDateHelper.getCurrentBsDate())).toBe('2073/11/1');
+  });
+
+  it.each([new Date(2037, 0, 1), new Date(1921, 3, 12)])(
+    'throws a RangeError on a clock outside the calendar (%p)',
+    (now) => {
+      jest.useFakeTimers({ now });
+      expect(() => getCurrentBsDate()).toThrow(RangeError);
+    },
+  );
+});
+
+describe('getLocalFormatedDate', () => {
+  it('writes the local calendar date without leading zeros', () => {
+    expect(getLocalFormatedDate(new Date(2017, 0, 5, 23, 59))).toBe('2017/1/5');
+    expect(getLocalFormatedDate(new Date(2017, 0, 5).getTime())).toBe('2017/1/5');
+    expect(() => getLocalFormatedDate(NaN)).toThrow(RangeError);
   });
 });

@@ -1,6 +1,6 @@
 // Entry point for screens: turns a point in time into the date text that the calendar
-// reads, and answers today's BS date. A point in time always stands for its UTC calendar
-// date, whatever the device's time zone.
+// reads, and answers today's BS date. `getFormatedDate` and `convertToBs` take an instant's
+// UTC calendar date, whatever the device's time zone; today is the device's own calendar date.
 
 import { ad2bs, type BsDateRecord } from './BsCalendar';
 
@@ -18,6 +18,18 @@ export function getFormatedDate(instant: PointInTime): string {
   return `${date.getUTCFullYear()}/${date.getUTCMonth() + 1}/${date.getUTCDate()}`;
 }
 
+/**
+ * The calendar date of an instant in the device's time zone, written as `getFormatedDate`
+ * writes it. Throws a RangeError for an invalid Date or a non-finite number.
+ */
+export function getLocalFormatedDate(instant: PointInTime): string {
+  const date = typeof instant === 'number' ? new Date(instant) : instant;
+  if (!Number.isFinite(date.getTime())) {
+    throw new RangeError(`Invalid point in time: ${String(instant)}`);
+  }
+  return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
+}
+
 /** The BS date record of an instant's UTC calendar date. */
 export function convertToBs(instant: PointInTime): BsDateRecord {
   return ad2bs(getFormatedDate(instant));
@@ -28,13 +40,18 @@ export function convertToBSFromFormatedDate(adDate: string): BsDateRecord {
   return ad2bs(adDate);
 }
 
-/** Today's BS date record, taken from the current time's UTC calendar date. */
+/**
+ * Today's BS date record: the device's calendar date now (at 00:45 in Nepal it is already
+ * the new day, though the UTC date is still the day before). Throws a RangeError when the
+ * clock lies outside the calendar's range.
+ */
 export function getCurrentBsDate(): BsDateRecord {
-  return convertToBs(Date.now());
+  return ad2bs(getLocalFormatedDate(Date.now()));
 }
 
 export const BsDateHelper = {
   getFormatedDate,
+  getLocalFormatedDate,
   convertToBs,
   convertToBSFromFormatedDate,
   getCurrentBsDate,

@@ -1,9 +1,15 @@
-import { CATALOGUES, currentLanguage, setLanguageForTesting, trans } from './messages';
+import {
+  CATALOGUES,
+  currentLanguage,
+  setLanguageForTesting,
+  trans,
+  type MessageKey,
+} from './messages';
 
 afterEach(() => setLanguageForTesting('np'));
 
 describe('trans', () => {
-  test.each([
+  test.each<[MessageKey, string]>([
     ['global.empty_data', 'कुनै जानकारी भेटिएन'],
     ['service.types', 'वर्ग'],
     ['global.show_all_subCategory', 'सबै उपवर्ग'],
@@ -19,10 +25,12 @@ describe('trans', () => {
     expect(trans('global.show_all')).toBe('All');
   });
 
-  test('a key neither catalogue holds answers itself', () => {
+  test('a key neither catalogue holds fails to compile, and answers itself if it slips through', () => {
+    // @ts-expect-error: not a key of the catalogue
     expect(trans('global.nothing_here')).toBe('global.nothing_here');
-    expect(trans('nodot')).toBe('nodot');
-    expect(trans('global.toString')).toBe('global.toString');
+    const untyped = (key: string) => trans(key as MessageKey);
+    expect(untyped('nodot')).toBe('nodot');
+    expect(untyped('global.toString')).toBe('global.toString');
   });
 
   test('the ward label keeps both anusvara signs', () => {

@@ -4,7 +4,8 @@
 export type LanguageCode = 'np' | 'en';
 type Catalogue = Record<string, Record<string, string>>;
 
-const np: Catalogue = {
+// The Nepali catalogue is the full one: its keys are the message keys.
+const np = {
   global: {
     decisions: 'निर्णयहरु',
     policies: 'नीतिहरु',
@@ -37,9 +38,18 @@ const np: Catalogue = {
     age: 'उमेर समूह',
     types: 'वर्ग',
   },
-};
+} satisfies Catalogue;
 
-const en: Catalogue = {
+type Scopes = typeof np;
+/** A key of the catalogue, "scope.key": `trans` takes no other, so a missing key fails to compile. */
+export type MessageKey = {
+  [S in keyof Scopes]: `${S}.${Extract<keyof Scopes[S], string>}`;
+}[keyof Scopes];
+
+/** Texts of another language: any of the Nepali keys, none of its own. */
+type PartialCatalogue = { [S in keyof Scopes]?: { [K in keyof Scopes[S]]?: string } };
+
+const en: PartialCatalogue = {
   global: {
     decisions: 'Decisions',
     policies: 'Policies',
@@ -71,7 +81,10 @@ const en: Catalogue = {
   },
 };
 
-export const CATALOGUES: Readonly<Record<LanguageCode, Catalogue>> = { np, en };
+export const CATALOGUES: Readonly<Record<LanguageCode, Catalogue>> = {
+  np,
+  en: en as Catalogue,
+};
 
 const DEFAULT_LANGUAGE: LanguageCode = 'np';
 const FALLBACK = true;
@@ -82,8 +95,11 @@ function lookup(code: LanguageCode, scope: string, name: string): string | undef
   return texts && Object.prototype.hasOwnProperty.call(texts, name) ? texts[name] : undefined;
 }
 
-/** The text of a "scope.key" message in the current language; an unknown key answers itself. */
-export function trans(key: string): string {
+/**
+ * The text of a "scope.key" message in the current language. Only keys of the catalogue are
+ * accepted; one that slips through anyway (from untyped data) answers itself.
+ */
+export function trans(key: MessageKey): string {
   const dot = key.indexOf('.');
   const scope = dot < 0 ? key : key.slice(0, dot);
   const name = dot < 0 ? '' : key.slice(dot + 1);

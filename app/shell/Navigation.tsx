@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trans } from '../localisation/messages';
 import { connectBrowserBack } from '../platform/browserBack';
 import { settings } from '../platform/settings';
+import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
 import { EsifarisFormScreen } from '../screens/forms/EsifarisFormScreen';
 import { EsifarisListScreen } from '../screens/forms/EsifarisListScreen';
 import { TestScreen } from '../screens/forms/TestScreen';
@@ -29,6 +30,7 @@ import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
+import { guardScreen } from './ErrorBoundary';
 import { OthersScreen } from './OthersScreen';
 import { PlaceholderScreen, PlaceholderTab } from './PlaceholderScreen';
 
@@ -87,7 +89,10 @@ const TABS: TabSpec[] = [
   },
 ];
 
-/** Stacked routes and their screens; routes of screens still to come show a placeholder. */
+/**
+ * Stacked routes and their screens; routes of screens still to come show a placeholder. Every
+ * tab and route screen is drawn inside its own error boundary (`guardScreen` below).
+ */
 const ROUTES: {
   name: Exclude<keyof RootStackParamList, 'TabRoutes' | TabRouteName>;
   component: ComponentType;
@@ -111,52 +116,56 @@ const ROUTES: {
 
 function TabRoutes() {
   const insets = useSafeAreaInsets();
+  // A horizontal scroller inside a tab holds the gate while it is touched (HorizontalSwipeArea).
+  const { swipeEnabled, gate } = useSwipeGate();
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      tabBarPosition="bottom"
-      screenOptions={{
-        lazy: true,
-        swipeEnabled: true,
-        animationEnabled: true,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: 'rgba(255, 255, 255, 1)',
-        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
-        tabBarIndicatorStyle: styles.noIndicator,
-        tabBarStyle: [styles.tabBar, { paddingBottom: insets.bottom }],
-        tabBarItemStyle: styles.tabItem,
-        tabBarPressColor: 'rgba(255, 255, 255, 0.2)',
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            title: tab.label(),
-            tabBarAccessibilityLabel: tab.label(),
-            tabBarLabel: ({ color }) => (
-              <AppText color={color} size={11} numberOfLines={1}>
-                {tab.label()}
-              </AppText>
-            ),
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={tab.icon}
-                style={[
-                  styles.tabIcon,
-                  {
-                    opacity: focused ? 1 : 0.5,
-                    transform: [{ scale: tab.scale[focused ? 0 : 1] }],
-                  },
-                ]}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <SwipeGateContext.Provider value={gate}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        tabBarPosition="bottom"
+        screenOptions={{
+          lazy: true,
+          swipeEnabled,
+          animationEnabled: true,
+          tabBarShowIcon: true,
+          tabBarActiveTintColor: 'rgba(255, 255, 255, 1)',
+          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
+          tabBarIndicatorStyle: styles.noIndicator,
+          tabBarStyle: [styles.tabBar, { paddingBottom: insets.bottom }],
+          tabBarItemStyle: styles.tabItem,
+          tabBarPressColor: 'rgba(255, 255, 255, 0.2)',
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={guardScreen(tab.component, false)}
+            options={{
+              title: tab.label(),
+              tabBarAccessibilityLabel: tab.label(),
+              tabBarLabel: ({ color }) => (
+                <AppText color={color} size={11} numberOfLines={1}>
+                  {tab.label()}
+                </AppText>
+              ),
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={tab.icon}
+                  style={[
+                    styles.tabIcon,
+                    {
+                      opacity: focused ? 1 : 0.5,
+                      transform: [{ scale: tab.scale[focused ? 0 : 1] }],
+                    },
+                  ]}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </SwipeGateContext.Provider>
   );
 }
 
@@ -206,7 +215,11 @@ export function AppNavigation({
       <Stack.Navigator initialRouteName="TabRoutes" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabRoutes" component={TabRoutes} />
         {ROUTES.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={guardScreen(route.component, true)}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

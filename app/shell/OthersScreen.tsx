@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trans } from '../localisation/messages';
+import { trans, type MessageKey } from '../localisation/messages';
 import { useAppNavigation, type PlainRouteName } from '../screens/routes';
 import { AppText } from '../widgets/AppText';
 import { Heading } from '../widgets/Heading';
 import { ImageGradientBackground } from '../widgets/ImageGradientBackground';
 import { LIGHT_GRAY } from '../widgets/theme';
 
-const CARDS: { key: string; route: PlainRouteName }[] = [
+const CARDS: { key: MessageKey; route: PlainRouteName }[] = [
   { key: 'global.addressBook', route: 'AddressBook' },
   { key: 'global.map', route: 'MapView' },
 ];

@@ -51,11 +51,12 @@ describe('Root', () => {
     expect(synchronise).toHaveBeenCalledTimes(1);
   });
 
-  test('a sync that fails outright leaves the app loading', async () => {
+  test('a sync that fails outright ends the loading; the data is not marked updated', async () => {
     const sync = deferred();
     render(<Root synchronise={() => sync.promise} />);
-    await act(async () => sync.reject(new Error('broken')));
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
-    expect(context().isDataUpdated).toBe(false);
+    await act(async () => sync.reject(new Error('broken')));
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    expect(context()).toEqual({ currentScreen: 'Home', isDataUpdated: false });
   });
 });

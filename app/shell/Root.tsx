@@ -1,16 +1,18 @@
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync } from '../data';
+import { tameBrowserGestures } from '../platform/browserGestures';
 import { DialogHost } from '../platform/dialog';
+import { useFontFaces } from '../platform/fonts';
 import { KeyboardSafeView } from '../platform/KeyboardSafeView';
+import { LightStatusBar } from '../platform/StatusBar';
 import {
   INITIAL_SCREEN_CONTEXT,
   ScreenContext,
   type ScreenContextValue,
 } from '../widgets/screenContext';
+import { AppFailure, ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from './fonts';
 import { LoadingBar } from './LoadingBar';
 import { AppNavigation } from './Navigation';
@@ -25,18 +27,27 @@ export interface RootProps {
   synchronise?: () => Promise<boolean>;
 }
 
+/** The root screen inside the app's last error boundary. */
+export function Root(props: RootProps) {
+  return (
+    <ErrorBoundary fallback={<AppFailure />}>
+      <RootScreen {...props} />
+    </ErrorBoundary>
+  );
+}
+
 /**
  * The root screen: starts the synchronisation before it first draws, shows the
- * loading bar until it yields true, and hands the screen context to every screen.
+ * loading bar until it ends, and hands the screen context to every screen.
  */
-export function Root({ synchronise = DataSync.fetchAllData }: RootProps) {
+function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
   const [sync] = useState(() => {
     mark('sync-start');
     return synchronise();
   });
   const [loading, setLoading] = useState(true);
   const [screenContext, setScreenContext] = useState<ScreenContextValue>(INITIAL_SCREEN_CONTEXT);
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = useFontFaces(FONT_FILES);
 
   useEffect(() => {
     let live = true;
@@ -48,13 +59,19 @@ export function Root({ synchronise = DataSync.fetchAllData }: RootProps) {
           setLoading(false);
         }
       },
-      // A synchronisation that fails outright leaves the app loading; screens keep what they read.
-      () => undefined,
+      // A synchronisation that fails outright still ends the loading; the data is not marked
+      // updated, so screens keep what they read.
+      () => {
+        mark('sync-end');
+        if (live) setLoading(false);
+      },
     );
     return () => {
       live = false;
     };
   }, [sync]);
+
+  useEffect(() => tameBrowserGestures(), []);
 
   const onNavigated = useCallback((routeName: string | undefined) => {
     setScreenContext((context) => ({ ...context, currentScreen: routeName }));
@@ -63,10 +80,10 @@ export function Root({ synchronise = DataSync.fetchAllData }: RootProps) {
   return (
     <SafeAreaProvider>
       <KeyboardSafeView>
-        <StatusBar style="light" />
+        <LightStatusBar />
         {loading && <LoadingBar />}
         {/* Text waits for the bundled faces, so nothing is drawn in another face first. */}
-        {(fontsLoaded || fontError) && (
+        {fontsReady && (
           <ScreenContext.Provider value={screenContext}>
             <AppNavigation onNavigated={onNavigated} />
           </ScreenContext.Provider>

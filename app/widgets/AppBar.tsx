@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LinearGradient } from '../platform/LinearGradient';
 import { AppText } from './AppText';
 import { Images } from './images';
 import { GRADIENTS } from './theme';

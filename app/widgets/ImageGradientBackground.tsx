@@ -1,4 +1,3 @@
-import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LinearGradient, type LinearGradientProps } from '../platform/LinearGradient';
 import { pictureSource, webPictureSource } from './pictureSource';
 import { GRADIENTS } from './theme';
 

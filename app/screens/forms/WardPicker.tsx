@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '../../platform/useBackKey';
@@ -17,7 +18,12 @@ export interface WardPickerProps {
  * white box lies on the backdrop), and so does the back key.
  */
 export function WardPicker({ wardCount, onWardChoosen, onClose }: WardPickerProps) {
-  useBackKey(onClose);
+  useBackKey(
+    useCallback(() => {
+      onClose();
+      return true;
+    }, [onClose]),
+  );
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>

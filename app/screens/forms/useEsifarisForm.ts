@@ -60,7 +60,13 @@ export function useEsifarisForm(): EsifarisFormState {
     );
   }, [navigation, loadable]);
 
-  useBackKey(onBack);
+  // The back key runs onBack and goes no further: it never leaves directly, nor steps back in
+  // the page's own history.
+  const backHandler = useCallback(() => {
+    onBack();
+    return true;
+  }, [onBack]);
+  useBackKey(backHandler);
 
   return { address, loadable, isCompleted, onNavigationStateChange, onBack };
 }

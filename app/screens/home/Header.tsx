@@ -1,7 +1,7 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getCurrentBsDate } from '../../localisation/BsDateHelper';
 import { currentLanguage } from '../../localisation/messages';
 import { settings } from '../../platform/settings';
 import { AppText } from '../../widgets/AppText';
@@ -9,10 +9,8 @@ import { Heading } from '../../widgets/Heading';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { WeatherIcons } from '../../widgets/images';
 import { HEADER_OVERLAP } from './layout';
-import { municipalityNames, temperatureText, todayText, weatherIconName } from './homeRules';
+import { headerDateText, municipalityNames, temperatureText, weatherIconName } from './homeRules';
 
-// Taken once when the program starts: the header keeps the start's date past midnight.
-const TODAY = todayText(getCurrentBsDate());
 const NAMES = municipalityNames(currentLanguage(), settings);
 
 export type HeaderProps = {
@@ -26,6 +24,9 @@ export type HeaderProps = {
 /** The local government's name and type, the weather and today's BS date. */
 export function Header({ bgImage, cod, temperature }: HeaderProps) {
   const insets = useSafeAreaInsets();
+  // Taken at the first drawing (the Home tab lives from the start to the end of the program),
+  // so the header keeps the start's date past midnight.
+  const [today] = useState(headerDateText);
   const icon = weatherIconName(cod);
   return (
     <ImageGradientBackground
@@ -62,9 +63,11 @@ export function Header({ bgImage, cod, temperature }: HeaderProps) {
               c
             </AppText>
           </View>
-          <AppText color="#fff" size={13} style={styles.date} testID="today">
-            {TODAY}
-          </AppText>
+          {today !== '' && (
+            <AppText color="#fff" size={13} style={styles.date} testID="today">
+              {today}
+            </AppText>
+          )}
         </View>
       </View>
     </ImageGradientBackground>

@@ -179,4 +179,26 @@ describe('Header date', () => {
       now.mockRestore();
     }
   });
+
+  test('is the local day at 00:45 though the UTC day is the one before', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 0, 45) });
+    try {
+      render(<Header />);
+      expect(screen.getByTestId('today')).toHaveTextContent('पौष ८');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a clock beyond the calendar draws no date, and the rest of the header', () => {
+    jest.useFakeTimers({ now: new Date('2037-03-01T06:00:00Z') });
+    try {
+      render(<Header cod={800} temperature={12} />);
+      expect(screen.queryByTestId('today')).toBeNull();
+      expect(screen.getByRole('header', { name: 'हिमगिरि' })).toBeTruthy();
+      expect(screen.getByTestId('temperature').props.children).toBe('१२ ');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { trans } from '../../localisation/messages';
+import { trans, type MessageKey } from '../../localisation/messages';
 import { AppText } from '../../widgets/AppText';
 import { Images } from '../../widgets/images';
 import type { PlainRouteName } from '../routes';
 import type { HomeLinksProps } from './ThumbnailLinks';
 
-type LinkSpec = { route: PlainRouteName; icon: ImageSourcePropType; label: string };
+type LinkSpec = { route: PlainRouteName; icon: ImageSourcePropType; label: MessageKey };
 
 const FIRST_ROW: LinkSpec[] = [
   { route: 'Policies', icon: Images.PoliciesIcon, label: 'global.policies' },

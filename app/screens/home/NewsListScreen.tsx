@@ -1,12 +1,11 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { News, type NewsItem } from '../../data';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
-import { AppText } from '../../widgets/AppText';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { useAppNavigation } from '../routes';
-import { newsDateText } from './homeRules';
+import { NewsRow } from './NewsRow';
 import { useStoredRead } from './useStoredRead';
 
 export const NEWS_TITLE = 'समाचार';
@@ -39,19 +38,11 @@ export function NewsListScreen() {
         initialNumToRender={12}
         windowSize={7}
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={item.title}
+          <NewsRow
+            item={item}
+            variant="row"
             onPress={() => navigation.navigate('NewsDetail', { link: item.link })}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <AppText fontWeight="bold" size={15} style={styles.title}>
-              {item.title}
-            </AppText>
-            <AppText size={11} style={styles.date}>
-              {newsDateText(item.publish_date)}
-            </AppText>
-          </Pressable>
+          />
         )}
       />
     );
@@ -72,9 +63,5 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LIGHT_GRAY },
   list: { paddingVertical: 6 },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { lineHeight: 24 },
-  date: { textAlign: 'right', opacity: 0.6, marginTop: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c9d2dc', marginHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0, 118, 255, 0.06)' },
 });

@@ -1,11 +1,13 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { News } from '../../data';
+import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
 import { AppText } from '../../widgets/AppText';
 import { PRIMARY_COLOR } from '../../widgets/theme';
 import { useAppNavigation } from '../routes';
-import { newsDateText, sliderSelection } from './homeRules';
+import { sliderSelection } from './homeRules';
 import { HEADER_OVERLAP } from './layout';
+import { NEWS_CARD, NEWS_CARD_HEIGHT, NewsRow } from './NewsRow';
 import { useStoredRead } from './useStoredRead';
 
 export const VIEW_ALL_NEWS = 'सबै समाचार हेर्नुहोस्';
@@ -33,73 +35,48 @@ export function NewsSlider({ shouldRefresh }: NewsSliderProps) {
   if (selection === null) return null;
 
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-      testID="news-slider"
-    >
-      {selection.cards.map((item, index) => (
-        <Pressable
-          key={`${index}:${item.link}`}
-          accessibilityRole="link"
-          accessibilityLabel={item.title}
-          onPress={() => navigation.navigate('NewsDetail', { link: item.link })}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        >
-          <AppText fontWeight="bold" numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
-            {item.title}
-          </AppText>
-          <AppText size={11} style={styles.date}>
-            {newsDateText(item.publish_date)}
-          </AppText>
-        </Pressable>
-      ))}
-      {selection.viewAll && (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={VIEW_ALL_NEWS}
-          onPress={() => navigation.navigate('NewsList')}
-          style={({ pressed }) => [styles.card, styles.viewAll, pressed && styles.pressed]}
-        >
-          <AppText color={PRIMARY_COLOR} fontWeight="bold" style={styles.viewAllText}>
-            {VIEW_ALL_NEWS}
-          </AppText>
-        </Pressable>
-      )}
-    </ScrollView>
+    // The strip takes a sideways swipe for itself; the tabs stay put.
+    <HorizontalSwipeArea style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+        testID="news-slider"
+      >
+        {selection.cards.map((item, index) => (
+          <NewsRow
+            key={`${index}:${item.link}`}
+            item={item}
+            variant="card"
+            onPress={() => navigation.navigate('NewsDetail', { link: item.link })}
+          />
+        ))}
+        {selection.viewAll && (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={VIEW_ALL_NEWS}
+            onPress={() => navigation.navigate('NewsList')}
+            style={({ pressed }) => [NEWS_CARD.box, styles.viewAll, pressed && NEWS_CARD.pressed]}
+          >
+            <AppText color={PRIMARY_COLOR} fontWeight="bold" style={styles.viewAllText}>
+              {VIEW_ALL_NEWS}
+            </AppText>
+          </Pressable>
+        )}
+      </ScrollView>
+    </HorizontalSwipeArea>
   );
 }
-
-const CARD_WIDTH = 232;
-const CARD_HEIGHT = 124;
 
 const styles = StyleSheet.create({
   spinner: {
     marginTop: -HEADER_OVERLAP,
-    height: CARD_HEIGHT + 16,
+    height: NEWS_CARD_HEIGHT + 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
   strip: { marginTop: -HEADER_OVERLAP, flexGrow: 0 },
   stripContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 14, gap: 12 },
-  card: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    padding: 12,
-    justifyContent: 'space-between',
-    elevation: 4,
-    shadowColor: '#0b2545',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.14,
-    shadowRadius: 8,
-  },
-  title: { lineHeight: 21 },
-  date: { textAlign: 'right', opacity: 0.6 },
   viewAll: { justifyContent: 'center', alignItems: 'center' },
   viewAllText: { textAlign: 'center' },
-  pressed: { opacity: 0.75 },
 });

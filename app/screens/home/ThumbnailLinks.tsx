@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { trans } from '../../localisation/messages';
+import { trans, type MessageKey } from '../../localisation/messages';
 import { AppText } from '../../widgets/AppText';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images, Photos } from '../../widgets/images';
@@ -15,7 +15,7 @@ const TILES: {
   route: PlainRouteName;
   photo: ImageSourcePropType;
   icon: ImageSourcePropType;
-  label: string;
+  label: MessageKey;
 }[] = [
   { route: 'MapView', photo: Photos.MapBg, icon: Images.MapIcon, label: 'global.map' },
   {

@@ -100,6 +100,7 @@ describe('news date text', () => {
     ['not a date', ''],
     ['', ''],
     ['1900-01-01 00:00:00', ''],
+    ['2037-01-01 10:00:00', ''], // past the calendar's last day
   ])('%p reads %p', (publishDate, text) => {
     expect(newsDateText(publishDate)).toBe(text);
   });

@@ -1,7 +1,11 @@
 // Text and selection rules of the Home tab, free of React so they can be checked by table.
 import type { BudgetRecord, BudgetsRecord, ProfileRecord, WeatherRecord } from '../../data/records';
 import type { BsDateRecord } from '../../localisation/BsCalendar';
-import { convertToBSFromFormatedDate } from '../../localisation/BsDateHelper';
+import {
+  convertToBSFromFormatedDate,
+  getCurrentBsDate,
+  getLocalFormatedDate,
+} from '../../localisation/BsDateHelper';
 import type { LanguageCode } from '../../localisation/messages';
 import { numberToEnglish, numberToNepali } from '../../localisation/NumberConverter';
 import { isWebAddress } from '../../platform/addressPolicy';
@@ -46,6 +50,15 @@ export function weatherInputs(weather: WeatherRecord | undefined): {
 /** Month name and day of a BS date, as in "माघ २९". */
 export function todayText(date: BsDateRecord): string {
   return `${date.ne.strMonth} ${date.ne.day}`;
+}
+
+/** The header's date now: today's local BS date, or "" when the clock lies beyond the calendar. */
+export function headerDateText(): string {
+  try {
+    return todayText(getCurrentBsDate());
+  } catch {
+    return '';
+  }
 }
 
 export type MunicipalityNameSettings = Pick<
@@ -98,11 +111,8 @@ export function newsDateText(publishDate: unknown): string {
     typeof publishDate === 'string'
       ? publishDate.trim().replace(/^(\d{4}-\d{1,2}-\d{1,2}) +(?=\d)/, '$1T')
       : publishDate;
-  const date = new Date(text);
-  if (!Number.isFinite(date.getTime())) return '';
-  const adDate = `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
   try {
-    const { ne } = convertToBSFromFormatedDate(adDate);
+    const { ne } = convertToBSFromFormatedDate(getLocalFormatedDate(new Date(text)));
     return `- ${ne.strMonth} ${ne.day} ${ne.year}`;
   } catch {
     return '';
