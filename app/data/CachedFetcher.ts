@@ -97,8 +97,11 @@ export function createCachedFetcher({
     }
     const { received, value } = answer;
     if (!received || !value) return {};
-    await store.replaceItem(key, received);
-    await store.replaceItem(key + UPDATE_TIME_SUFFIX, now());
+    // The value and its time stamp in one transaction: neither is stored without the other.
+    await store.replaceItems([
+      [key, received],
+      [key + UPDATE_TIME_SUFFIX, now()],
+    ]);
     return { error: false, message: 'success', data: value };
   }
 

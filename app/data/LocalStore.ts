@@ -11,6 +11,11 @@ export interface LocalStoreApi {
   setItem(key: string, value: unknown): Promise<StoreResult>;
   removeItem(key: string): Promise<StoreResult>;
   replaceItem(key: string, value: unknown): Promise<StoreResult>;
+  /**
+   * Stores several values in one store transaction: after a failure every key keeps its
+   * old value. Yields the results of `replaceItem`.
+   */
+  replaceItems(entries: readonly (readonly [string, unknown])[]): Promise<StoreResult>;
 }
 
 /**
@@ -55,6 +60,16 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
     async replaceItem(key, value) {
       try {
         await backend.set(key, JSON.stringify(value));
+        return { error: false, message: 'Data replaced successfully.' };
+      } catch {
+        return { error: true, message: 'Data could not be replaced.' };
+      }
+    },
+    async replaceItems(entries) {
+      try {
+        const texts = entries.map(([key, value]) => [key, JSON.stringify(value)] as const);
+        if (backend.setMany) await backend.setMany(texts);
+        else for (const [key, text] of texts) await backend.set(key, text);
         return { error: false, message: 'Data replaced successfully.' };
       } catch {
         return { error: true, message: 'Data could not be replaced.' };

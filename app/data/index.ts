@@ -8,8 +8,11 @@ import { buildEndpoints } from './endpoints';
 import { createFormListService } from './formList';
 import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
+import { START_KEYS, withEarlyRead } from './startRead';
 
-export const LocalStore = createLocalStore(storageBackend);
+// The keys a start needs are read as soon as this module loads, before the first drawing.
+const backend = withEarlyRead(storageBackend, START_KEYS);
+export const LocalStore = createLocalStore(backend);
 export const Connectivity = { isOnline: isConnected };
 export const CachedFetcher = createCachedFetcher({ store: LocalStore, isOnline: isConnected });
 export const ENDPOINTS = buildEndpoints(settings);
@@ -24,7 +27,9 @@ export const {
   TaxesAndMoreInfo,
   BudgetInfo,
 } = services;
-export const DataSync = createDataSync(services, LocalStore);
+const sync = createDataSync(services, LocalStore);
+// After the synchronisation every read goes to the store again.
+export const DataSync = { fetchAllData: () => sync.fetchAllData().finally(backend.release) };
 export const FormListService = createFormListService(ENDPOINTS.ESIFARISH_FORM_LIST);
 
 export { STORAGE_KEYS } from './endpoints';

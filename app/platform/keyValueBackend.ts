@@ -4,6 +4,10 @@ export interface KeyValueBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The stored texts of several keys (null for an absent one), read in one transaction. */
+  getMany?(keys: readonly string[]): Promise<(string | null)[]>;
+  /** Stores several texts in one transaction: all of them, or none when it fails. */
+  setMany?(entries: readonly (readonly [string, string])[]): Promise<void>;
 }
 
 /** An in-memory backend for tests and for a store that cannot be opened. */
@@ -21,6 +25,12 @@ export function createMemoryBackend(initial?: Record<string, string>): KeyValueB
     },
     async remove(key) {
       entries.delete(key);
+    },
+    async getMany(keys) {
+      return keys.map((key) => (entries.has(key) ? (entries.get(key) as string) : null));
+    },
+    async setMany(pairs) {
+      for (const [key, value] of pairs) entries.set(key, value);
     },
   };
 }

@@ -18,10 +18,27 @@ function adapt(db: Database): SqlDatabase {
         statement.free();
       }
     },
+    async getAllAsync<T>(sql: string, ...params: string[]) {
+      const statement = db.prepare(sql, params);
+      const rows: T[] = [];
+      try {
+        while (statement.step()) rows.push(statement.getAsObject() as T);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    },
     async runAsync(sql, ...params) {
       db.run(sql, params);
     },
   };
+}
+
+async function memoryDatabase() {
+  const SQL = await initSqlJs({
+    locateFile: (file: string) => path.join(path.dirname(require.resolve('sql.js')), file),
+  });
+  return new SQL.Database();
 }
 
 describe('SQLite content store', () => {
@@ -63,5 +80,26 @@ describe('SQLite content store', () => {
     await expect(backend.get('k')).rejects.toThrow('locked');
     await backend.set('k', 'v');
     expect(await backend.get('k')).toBe('v');
+  });
+
+  test('several keys are read and written together; a failed write stores none of them', async () => {
+    const backend = createSqliteBackend(async () => adapt(await memoryDatabase()));
+    await backend.set('news', '[1]');
+    expect(await backend.getMany!(['news_UPDATE_TIME', 'news'])).toEqual([null, '[1]']);
+
+    await backend.setMany!([
+      ['news', '[2]'],
+      ['news_UPDATE_TIME', '7'],
+    ]);
+    expect(await backend.getMany!(['news', 'news_UPDATE_TIME'])).toEqual(['[2]', '7']);
+
+    // The second row breaks the table's NOT NULL rule: the first must not be written either.
+    await expect(
+      backend.setMany!([
+        ['news', '[3]'],
+        ['news_UPDATE_TIME', null as unknown as string],
+      ]),
+    ).rejects.toThrow();
+    expect(await backend.getMany!(['news', 'news_UPDATE_TIME'])).toEqual(['[2]', '7']);
   });
 });

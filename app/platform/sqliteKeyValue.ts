@@ -7,6 +7,7 @@ import type { KeyValueBackend } from './keyValueBackend';
 export interface SqlDatabase {
   execAsync(sql: string): Promise<void>;
   getFirstAsync<T>(sql: string, ...params: string[]): Promise<T | null>;
+  getAllAsync<T>(sql: string, ...params: string[]): Promise<T[]>;
   runAsync(sql: string, ...params: string[]): Promise<unknown>;
 }
 
@@ -49,6 +50,28 @@ export function createSqliteBackend(open: () => Promise<SqlDatabase>): KeyValueB
     },
     async remove(key) {
       await (await db()).runAsync('DELETE FROM kv WHERE key = ?', key);
+    },
+    async getMany(keys) {
+      if (keys.length === 0) return [];
+      const rows = await (
+        await db()
+      ).getAllAsync<{ key: string; value: string }>(
+        `SELECT key, value FROM kv WHERE key IN (${keys.map(() => '?').join(', ')})`,
+        ...keys,
+      );
+      const found = new Map(rows.map((row) => [row.key, row.value]));
+      return keys.map((key) => found.get(key) ?? null);
+    },
+    async setMany(entries) {
+      if (entries.length === 0) return;
+      // One statement: SQLite writes all of its rows or none.
+      await (
+        await db()
+      ).runAsync(
+        `INSERT INTO kv (key, value) VALUES ${entries.map(() => '(?, ?)').join(', ')} ` +
+          'ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+        ...entries.flat(),
+      );
     },
   };
 }

@@ -25,29 +25,52 @@ function openDb(): Promise<IDBDatabase> {
   return opening;
 }
 
-async function run<T>(
+/** Runs `action` in one transaction; yields what `result` gives once the transaction is done. */
+async function transact<T>(
   mode: IDBTransactionMode,
-  action: (store: IDBObjectStore) => IDBRequest,
+  action: (store: IDBObjectStore) => () => T,
 ): Promise<T> {
   const db = await openDb();
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(STORE, mode);
-    const request = action(tx.objectStore(STORE));
-    tx.oncomplete = () => resolve(request.result as T);
-    tx.onerror = () => reject(tx.error ?? request.error);
+    const result = action(tx.objectStore(STORE));
+    tx.oncomplete = () => resolve(result());
+    tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
   });
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value : null);
+
 export const storageBackend: KeyValueBackend = {
   async get(key) {
-    const value = await run<unknown>('readonly', (store) => store.get(key));
-    return typeof value === 'string' ? value : null;
+    return transact('readonly', (store) => {
+      const request = store.get(key);
+      return () => text(request.result);
+    });
   },
   async set(key, value) {
-    await run('readwrite', (store) => store.put(value, key));
+    await transact('readwrite', (store) => {
+      store.put(value, key);
+      return () => undefined;
+    });
   },
   async remove(key) {
-    await run('readwrite', (store) => store.delete(key));
+    await transact('readwrite', (store) => {
+      store.delete(key);
+      return () => undefined;
+    });
+  },
+  async getMany(keys) {
+    return transact('readonly', (store) => {
+      const requests = keys.map((key) => store.get(key));
+      return () => requests.map((request) => text(request.result));
+    });
+  },
+  async setMany(entries) {
+    await transact('readwrite', (store) => {
+      for (const [key, value] of entries) store.put(value, key);
+      return () => undefined;
+    });
   },
 };

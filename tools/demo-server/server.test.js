@@ -243,6 +243,25 @@ describe('web build', () => {
     expect((await get('/api/nothing/here')).status).toBe(404);
     expect(demo.requests.map((r) => r.path)).toEqual(['/api/nothing/here']);
   });
+
+  test('hashed bundles and assets are immutable; other files are revalidated at no cost', async () => {
+    const font = 'assets/node_modules/f/Noto.c8be130b065cd36139aa442e6a2ebb56.ttf';
+    const bundle = '_expo/static/js/web/index-fcf864dd9eb024fa97e299eb26befb75.js';
+    for (const file of [font, bundle]) {
+      fs.mkdirSync(path.join(appDir, path.dirname(file)), { recursive: true });
+      fs.writeFileSync(path.join(appDir, file), 'x');
+      const res = await get(`/${file}`);
+      expect(res.status).toBe(200);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    const plain = await get('/assets/app.js');
+    expect(plain.headers['cache-control']).toBe('no-cache');
+    const again = await get('/assets/app.js', {
+      headers: { 'If-Modified-Since': plain.headers['last-modified'] },
+    });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+  });
 });
 
 describe('fail modes and latency', () => {

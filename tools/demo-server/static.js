@@ -1,5 +1,5 @@
 // Serves the static web build: files by their type, index.html for every
-// other GET path (the app's own routes), index.html never cached.
+// other GET path (the app's own routes); see cachePolicy for what is cached how.
 'use strict';
 
 const fs = require('fs');
@@ -53,6 +53,23 @@ function fileFor(root, pathname) {
   }
 }
 
+// Names the export gives its bundles and assets: a content hash of 32 hex digits.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+/**
+ * How long a browser may keep a file: index.html never (it names the bundle of the
+ * day); the bundles under _expo/static and the hashed files under assets for a year
+ * without asking again (a new build gives them new names); anything else on
+ * revalidation.
+ */
+function cachePolicy(pathname, file) {
+  if (path.basename(file) === 'index.html') return 'no-store';
+  const hashed =
+    pathname.startsWith('/_expo/static/') ||
+    (pathname.startsWith('/assets/') && HASHED_NAME.test(pathname));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Answers a GET or HEAD request from the web build in `root`. Resolves to
  * false when there is nothing to answer with (no index.html either).
@@ -61,18 +78,22 @@ function serveStatic(root, req, res, pathname, baseHeaders) {
   const index = path.join(root, 'index.html');
   const file = fileFor(root, pathname) ?? (fs.existsSync(index) ? index : null);
   if (file === null) return false;
-  const isIndex = path.basename(file) === 'index.html';
-  const headers = {
-    ...baseHeaders,
-    'Content-Type': contentType(file),
-    'Content-Length': fs.statSync(file).size,
-    // Bundles under _expo/static carry a content hash in their names.
-    'Cache-Control': isIndex
-      ? 'no-store'
-      : pathname.startsWith('/_expo/static/')
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
-  };
+  const stat = fs.statSync(file);
+  const cacheControl = cachePolicy(pathname, file);
+  const headers = { ...baseHeaders, 'Cache-Control': cacheControl };
+  if (cacheControl === 'no-cache') {
+    // A validator, so that revalidating an unchanged file costs no body.
+    const modified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000);
+    headers['Last-Modified'] = modified.toUTCString();
+    const since = Date.parse(req.headers['if-modified-since'] ?? '');
+    if (Number.isFinite(since) && since >= modified.getTime()) {
+      res.writeHead(304, headers);
+      res.end();
+      return true;
+    }
+  }
+  headers['Content-Type'] = contentType(file);
+  headers['Content-Length'] = stat.size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
@@ -84,4 +105,4 @@ function serveStatic(root, req, res, pathname, baseHeaders) {
   return true;
 }
 
-module.exports = { serveStatic, contentType };
+module.exports = { serveStatic, contentType, cachePolicy };

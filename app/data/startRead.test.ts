@@ -1,0 +1,130 @@
+import { createMemoryBackend, type KeyValueBackend } from '../platform/keyValueBackend';
+import { createCachedFetcher } from './CachedFetcher';
+import { createLocalStore } from './LocalStore';
+import { START_KEYS, withEarlyRead } from './startRead';
+
+const T = 1_700_000_000_000;
+
+function filled() {
+  return createMemoryBackend({ news: '["stored"]', news_UPDATE_TIME: String(T), about: '{}' });
+}
+
+describe('the early read of the start keys', () => {
+  test('holds every time stamp and the kinds Home shows', () => {
+    expect(START_KEYS).toEqual(
+      expect.arrayContaining(['news', 'about', 'budget', 'poi_UPDATE_TIME', 'budget_UPDATE_TIME']),
+    );
+    expect(START_KEYS).not.toContain('poi');
+  });
+
+  test('reads all of its keys in one call, and answers their reads from it', async () => {
+    const backend = filled();
+    const getMany = jest.spyOn(backend, 'getMany');
+    const get = jest.spyOn(backend, 'get');
+    const early = withEarlyRead(backend, ['news', 'news_UPDATE_TIME', 'budget']);
+    expect(getMany).toHaveBeenCalledTimes(1);
+
+    expect(await early.get('news')).toBe('["stored"]');
+    expect(await early.get('news_UPDATE_TIME')).toBe(String(T));
+    expect(await early.get('budget')).toBeNull();
+    expect(await early.get('news')).toBe('["stored"]');
+    expect(get).not.toHaveBeenCalled();
+
+    expect(await early.get('about')).toBe('{}'); // not one of its keys: asked of the store
+    expect(get).toHaveBeenCalledWith('about');
+  });
+
+  // Each row: a write of "news" after the early read began, and what a read then sees.
+  const writes: [string, (store: KeyValueBackend) => Promise<void>, string | null][] = [
+    ['set', (s) => s.set('news', '["new"]'), '["new"]'],
+    ['setMany', (s) => s.setMany!([['news', '["new"]']]), '["new"]'],
+    ['remove', (s) => s.remove('news'), null],
+  ];
+  test.each(writes)(
+    'a key written by %s is read from the store afterwards',
+    async (_, write, seen) => {
+      const early = withEarlyRead(filled(), ['news']);
+      await write(early);
+      expect(await early.get('news')).toBe(seen);
+    },
+  );
+
+  test('a write that comes while the early answer is on its way wins over it', async () => {
+    const backend = filled();
+    let answer!: (texts: (string | null)[]) => void;
+    backend.getMany = () => new Promise((resolve) => (answer = resolve));
+    const early = withEarlyRead(backend, ['news']);
+    const read = early.get('news');
+    await early.set('news', '["new"]');
+    answer(['["stored"]']);
+    expect(await read).toBe('["new"]');
+  });
+
+  test('after release, and after a failed early read, every read asks the store', async () => {
+    const backend = filled();
+    const early = withEarlyRead(backend, ['news']);
+    expect(await early.get('news')).toBe('["stored"]');
+    backend.entries.set('news', '["behind its back"]');
+    early.release();
+    expect(await early.get('news')).toBe('["behind its back"]');
+
+    const failing = filled();
+    failing.getMany = () => Promise.reject(new Error('blocked'));
+    expect(await withEarlyRead(failing, ['news']).get('news')).toBe('["stored"]');
+  });
+});
+
+describe('a refresh writes the value and its time stamp in one transaction', () => {
+  test('both are written by one call; when it fails neither changes and the read still succeeds', async () => {
+    const backend = filled();
+    const setMany = jest.spyOn(backend, 'setMany');
+    const set = jest.spyOn(backend, 'set');
+    const remove = jest.spyOn(backend, 'remove');
+    let now = T + 21_600_001;
+    const fetcher = createCachedFetcher({
+      store: createLocalStore(backend),
+      isOnline: async () => true,
+      now: () => now,
+    });
+
+    expect(await fetcher.refreshData('news', async () => ['fresh'])).toEqual({
+      error: false,
+      message: 'success',
+      data: ['fresh'],
+    });
+    expect(setMany).toHaveBeenCalledTimes(1);
+    expect(set).not.toHaveBeenCalled();
+    expect(remove).not.toHaveBeenCalled();
+    expect(backend.entries.get('news')).toBe('["fresh"]');
+    expect(backend.entries.get('news_UPDATE_TIME')).toBe(String(now));
+
+    setMany.mockRejectedValueOnce(new Error('full'));
+    now += 21_600_001;
+    expect(await fetcher.refreshData('news', async () => ['later'])).toMatchObject({
+      message: 'success',
+    });
+    expect(backend.entries.get('news')).toBe('["fresh"]');
+    expect(backend.entries.get('news_UPDATE_TIME')).toBe(String(now - 21_600_001));
+  });
+
+  test('replaceItems reports its result like replaceItem, also without a batch-writing store', async () => {
+    const backend = createMemoryBackend();
+    delete backend.setMany;
+    const store = createLocalStore(backend);
+    expect(
+      await store.replaceItems([
+        ['a', 1],
+        ['b', [2]],
+      ]),
+    ).toEqual({ error: false, message: 'Data replaced successfully.' });
+    expect([...backend.entries]).toEqual([
+      ['a', '1'],
+      ['b', '[2]'],
+    ]);
+    backend.set = () => Promise.reject(new Error('full'));
+    expect(await store.replaceItems([['a', 3]])).toEqual({
+      error: true,
+      message: 'Data could not be replaced.',
+    });
+  });
+});

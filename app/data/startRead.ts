@@ -1,0 +1,69 @@
+import type { KeyValueBackend } from '../platform/keyValueBackend';
+import { UPDATE_TIME_SUFFIX } from './CachedFetcher';
+import { STORAGE_KEYS } from './endpoints';
+
+/**
+ * What a start reads first: the time stamp of every content kind (the synchronisation
+ * tests each of them) and the kinds the Home tab shows.
+ */
+export const START_KEYS: readonly string[] = [
+  ...Object.values(STORAGE_KEYS)
+    .filter((key) => key !== STORAGE_KEYS.INITIAL_DATA_FETCH)
+    .map((key) => key + UPDATE_TIME_SUFFIX),
+  STORAGE_KEYS.NEWS,
+  STORAGE_KEYS.ABOUT,
+  STORAGE_KEYS.BUDGET,
+];
+
+export interface EarlyReadBackend extends KeyValueBackend {
+  /** Drops what is left of the early answer: every later read asks the store. */
+  release(): void;
+}
+
+/**
+ * A store that starts reading `keys` in one transaction at once (and so opens the
+ * database at once). Until released, a read of one of those keys takes its text from
+ * that answer, waiting for it when need be, instead of queueing a transaction of its own.
+ * A write or removal of a key drops it from the answer, so every later read of it sees
+ * what was written. When the early read fails, reads go to the store as usual.
+ */
+export function withEarlyRead(backend: KeyValueBackend, keys: readonly string[]): EarlyReadBackend {
+  const held = new Map<string, number>(keys.map((key, index) => [key, index]));
+  let answer: Promise<readonly (string | null)[] | null> = (
+    backend.getMany ? backend.getMany(keys) : Promise.all(keys.map((key) => backend.get(key)))
+  ).catch(() => null);
+
+  const drop = (key: string) => held.delete(key);
+  const setMany = backend.setMany?.bind(backend);
+
+  return {
+    async get(key) {
+      if (held.has(key)) {
+        const texts = await answer;
+        // Looked up again: a write may have come while the answer was on its way.
+        const index = held.get(key);
+        if (texts !== null && index !== undefined) return texts[index];
+      }
+      return backend.get(key);
+    },
+    async set(key, value) {
+      drop(key);
+      await backend.set(key, value);
+    },
+    async remove(key) {
+      drop(key);
+      await backend.remove(key);
+    },
+    getMany: backend.getMany?.bind(backend),
+    setMany:
+      setMany &&
+      (async (entries) => {
+        for (const [key] of entries) drop(key);
+        await setMany(entries);
+      }),
+    release() {
+      held.clear();
+      answer = Promise.resolve(null);
+    },
+  };
+}
