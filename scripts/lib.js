@@ -45,7 +45,14 @@ function hashTree(hash, target) {
 function buildStamp(settings) {
   const hash = crypto.createHash('sha256');
   hash.update(JSON.stringify(settings));
-  for (const item of ['app', 'index.ts', 'app.config.js', 'config', 'package-lock.json']) {
+  for (const item of [
+    'app',
+    'index.ts',
+    'app.config.js',
+    'config',
+    'package-lock.json',
+    'scripts/web-app.js',
+  ]) {
     const target = path.join(ROOT, item);
     if (fs.existsSync(target)) hashTree(hash, target);
   }
@@ -104,6 +111,12 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  const webApp = spawnSync(process.execPath, [path.join(__dirname, 'web-app.js'), outDir], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
+  if (webApp.status !== 0) process.exit(webApp.status ?? 1);
   fs.writeFileSync(stampPath, stamp);
   return { built: true, outDir };
 }

@@ -2,7 +2,7 @@
 // Renders the app's pictures from their SVG sources with headless Chromium:
 //   app/assets/icons/src/<name>.svg -> app/assets/icons/<name>.png, <name>@2x.png, <name>@3x.png
 //   app/assets/src/mapBg.svg, servicesBg.svg -> app/assets/mapBg.jpg, servicesBg.jpg (720x480)
-//   app/assets/src/app-icon.svg -> app/assets/app-icon.png (1024x1024)
+//   app/assets/src/app-icon.svg -> app/assets/app-icon.png (1024x1024), web/icon-192.png, web/icon-512.png
 //
 // Each icon has a base size in dp: the size the widgets draw it at. The 1x file has that size in
 // pixels and the @2x/@3x files cover the xhdpi/xxhdpi screens (React Native picks the closest one).
@@ -112,6 +112,9 @@ const PICTURES = [
   { src: 'mapBg.svg', out: 'mapBg.jpg', size: [720, 480], type: 'jpeg' },
   { src: 'servicesBg.svg', out: 'servicesBg.jpg', size: [720, 480], type: 'jpeg' },
   { src: 'app-icon.svg', out: 'app-icon.png', size: [1024, 1024], type: 'png' },
+  // The installable web app's icons (its mark sits inside the maskable safe zone too).
+  { src: 'app-icon.svg', out: 'web/icon-192.png', size: [192, 192], type: 'png' },
+  { src: 'app-icon.svg', out: 'web/icon-512.png', size: [512, 512], type: 'png' },
 ];
 
 function dimensions(size) {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './addressPolicy';
-import { dispatchBackKey } from './backKey.web';
+import { runBackHandlers } from './browserHistory.web';
 import type { WebPageProps } from './WebPage';
 
 export type { WebPageNavigation, WebPageProps } from './WebPage';
@@ -111,7 +111,7 @@ export function WebPage({
     }
     const frame = frameRef.current;
     callbacks.current.onNavigationStateChange?.({ url: addressOf(frame), loading: false });
-    if (watched && loads.current > 1 && reachedThroughHistory(frame)) dispatchBackKey();
+    if (watched && loads.current > 1 && reachedThroughHistory(frame)) runBackHandlers();
   };
 
   return (

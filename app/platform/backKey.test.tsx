@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { useBackKey } from './useBackKey';
+import { useBackKey } from './backKey';
 
 function Screen({ onBack }: { onBack: (() => boolean) | null }) {
   useBackKey(onBack);

@@ -1,9 +1,12 @@
-import { BackHandler } from 'react-native';
+import { useEffect } from 'react';
+
+import { addBackHandler } from './browserHistory';
 
 /**
- * Listens to the system back key. A listener that returns true has handled the key: no other
- * listener and not the navigation runs for it. The latest listener is asked first.
+ * While the calling screen is drawn, the system back key (in the browser, its back button)
+ * goes first to `onBack`; when it returns true the key is spent, otherwise it goes back one
+ * route as usual. Pass a handler that stays the same between drawings (useCallback), or null.
  */
-export function addBackKeyListener(listener: () => boolean): { remove(): void } {
-  return BackHandler.addEventListener('hardwareBackPress', listener);
+export function useBackKey(onBack: (() => boolean) | null): void {
+  useEffect(() => (onBack === null ? undefined : addBackHandler(onBack)), [onBack]);
 }

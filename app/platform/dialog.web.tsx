@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackKeyListener } from './backKey.web';
+import { addBackHandler } from './browserHistory';
 import { DEFAULT_BUTTONS, type DialogButton, type DialogOptions } from './dialogTypes';
 
 export type { DialogButton, DialogOptions } from './dialogTypes';
@@ -37,12 +37,6 @@ function subscribe(listener: () => void) {
 
 const currentQueue = () => queue;
 
-function dismissDialog(dialog: PendingDialog) {
-  if (!dialog.options.cancelable) return;
-  close(dialog.id);
-  dialog.options.onDismiss?.();
-}
-
 /** Shows a dialog drawn by the app; a press on any button closes it and then calls the button's `onPress`. */
 export function showDialog(
   title: string,
@@ -71,20 +65,25 @@ export function resetDialogs() {
 export function DialogHost(): ReactElement | null {
   const pending = useSyncExternalStore(subscribe, currentQueue);
   const dialog = pending[0];
-
-  // The browser's back button is the back key: it dismisses a cancelable dialog, and goes no
-  // further while a dialog shows.
+  // The browser's back button is the phone's back key: it dismisses a cancelable dialog,
+  // and never leaves the screen behind an open one.
   useEffect(() => {
     if (!dialog) return undefined;
-    const subscription = addBackKeyListener(() => {
-      dismissDialog(dialog);
+    return addBackHandler(() => {
+      if (dialog.options.cancelable) {
+        close(dialog.id);
+        dialog.options.onDismiss?.();
+      }
       return true;
     });
-    return () => subscription.remove();
   }, [dialog]);
-
   if (!dialog) return null;
-  const dismiss = () => dismissDialog(dialog);
+
+  const dismiss = () => {
+    if (!dialog.options.cancelable) return;
+    close(dialog.id);
+    dialog.options.onDismiss?.();
+  };
   const press = (button: DialogButton) => {
     close(dialog.id);
     button.onPress?.();

@@ -3,16 +3,17 @@ import {
   DefaultTheme,
   NavigationContainer,
   createNavigationContainerRef,
+  type InitialState,
   type NavigationAction,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trans } from '../localisation/messages';
-import { connectBrowserBack } from '../platform/browserBack';
+import { connectBrowserHistory, initialBrowserPath } from '../platform/browserHistory';
 import { settings } from '../platform/settings';
 import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
 import { EsifarisFormScreen } from '../screens/forms/EsifarisFormScreen';
@@ -33,6 +34,14 @@ import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
 import { guardScreen } from './ErrorBoundary';
 import { OthersScreen } from './OthersScreen';
 import { PlaceholderScreen, PlaceholderTab } from './PlaceholderScreen';
+import {
+  initialRouteForPath,
+  isTab,
+  locationOfState,
+  routeForPath,
+  stateForPath,
+  type NavState,
+} from './webLocation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createMaterialTopTabNavigator();
@@ -187,28 +196,54 @@ export function AppNavigation({
   onNavigated: (routeName: string | undefined) => void;
 }) {
   const lastAction = useRef<NavigationAction | undefined>(undefined);
-  const browserBack = useMemo(
+  // In the browser a start on a screen's own address opens that screen.
+  const [start] = useState(() => {
+    const path = initialBrowserPath();
+    return path === undefined
+      ? undefined
+      : { state: stateForPath(path), routeName: initialRouteForPath(path) };
+  });
+  const history = useMemo(
     () =>
-      connectBrowserBack(
-        () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
-      ),
+      connectBrowserHistory({
+        goBack: () => {
+          if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+          const before = navigationRef.getRootState()?.routes.length ?? 0;
+          navigationRef.goBack();
+          return (navigationRef.getRootState()?.routes.length ?? 0) < before;
+        },
+        openPath: (path) => {
+          const name = routeForPath(path);
+          if (!name || !navigationRef.isReady()) return;
+          if (isTab(name)) navigationRef.navigate('TabRoutes', { screen: name } as never);
+          else navigationRef.navigate(name as never);
+        },
+        currentPath: () =>
+          locationOfState(
+            navigationRef.isReady() ? (navigationRef.getRootState() as NavState) : undefined,
+          ).path,
+      }),
     [],
   );
-  useEffect(() => () => browserBack.dispose(), [browserBack]);
+  useEffect(() => () => history.dispose(), [history]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={THEME}
+      initialState={start?.state as InitialState | undefined}
       onReady={() => {
         navigationRef.addListener('__unsafe_action__', (event) => {
           lastAction.current = event.data.action;
         });
+        history.onLocation(locationOfState(navigationRef.getRootState() as NavState));
+        // A start on another screen's address makes that screen the current one.
+        if (start && start.routeName !== 'Home') onNavigated(start.routeName);
       }}
       onStateChange={(state) => {
         const action = lastAction.current;
         lastAction.current = undefined;
-        browserBack.onStackDepth(state?.routes.length ?? 1);
+        history.onLocation(locationOfState(state as NavState | undefined));
         onNavigated(routeNameOf(action));
       }}
     >

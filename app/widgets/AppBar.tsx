@@ -42,7 +42,7 @@ export function AppBar({ title, onBackPress, children }: AppBarProps) {
       end={{ x: 0, y: 1 }}
       style={[styles.bar, { paddingTop: top }]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} testID="app-bar">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={BACK_LABEL}

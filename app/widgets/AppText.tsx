@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { withBundledFace } from './fontFace';
+import { withTextScale } from './textScaling';
 import { FONTS, TEXT_COLOR } from './theme';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
@@ -31,6 +32,6 @@ export function AppText({ color, size, fontWeight, bold, style, ...textProps }: 
   };
   if (fontWeight !== undefined) base.fontWeight = fontWeight;
   // A bold weight picks the bundled bold face (see withBundledFace).
-  const textStyle = withBundledFace(StyleSheet.flatten([base, style]));
+  const textStyle = withTextScale(withBundledFace(StyleSheet.flatten([base, style])));
   return <Text {...textProps} style={textStyle} />;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { withBundledFace } from './fontFace';
+import { withTextScale } from './textScaling';
 import { FONTS, TEXT_COLOR } from './theme';
 
 export type HeadingProps = {
@@ -22,7 +23,7 @@ export function Heading({ color, size, fontWeight, style, children }: HeadingPro
   };
   if (fontWeight !== undefined) base.fontWeight = fontWeight;
   // Already the bold face; a bold weight on top would lose it on Android (see withBundledFace).
-  const textStyle = withBundledFace(StyleSheet.flatten([base, style]));
+  const textStyle = withTextScale(withBundledFace(StyleSheet.flatten([base, style])));
   return (
     <Text accessibilityRole="header" style={textStyle}>
       {children}

@@ -233,7 +233,15 @@ async function startDemoServer(options = {}) {
     quiet: false,
     ...given,
   };
-  const state = { failMode: checkFailMode(opts.failMode), latencyMs: checkLatency(opts.latencyMs) };
+  const state = {
+    failMode: checkFailMode(opts.failMode),
+    // When set, the fail mode applies only to requests whose path contains this text.
+    failOnly: null,
+    latencyMs: checkLatency(opts.latencyMs),
+  };
+  /** The fail mode a request of this path gets. */
+  const modeFor = (requestPath) =>
+    state.failOnly && !requestPath.includes(state.failOnly) ? 'none' : state.failMode;
   const requests = [];
   const timers = new Set();
   const sockets = new Set();
@@ -273,7 +281,7 @@ async function startDemoServer(options = {}) {
   function service(req, res, host, route) {
     const entry = { method: req.method, path: recordedPath(req.url), host, time: Date.now() };
     requests.push(entry);
-    const mode = state.failMode;
+    const mode = modeFor(entry.path);
     res.on('finish', () =>
       log(`${host} ${entry.method} ${entry.path} ${res.statusCode} ${Date.now() - entry.time} ms`),
     );
@@ -326,7 +334,7 @@ async function startDemoServer(options = {}) {
       }
     }
     const key = JSON.stringify(filter);
-    if (state.failMode === 'junk') return sendJson(req, res, 200, junkOf([]));
+    if (modeFor(req.url) === 'junk') return sendJson(req, res, 200, junkOf([]));
     if (!site.surveyCache.has(key)) {
       const wanted = Object.entries(filter);
       const list = site.places.filter((place) =>
@@ -357,7 +365,7 @@ async function startDemoServer(options = {}) {
       units: p.get('units'),
       name: defaults.MUNICIPALITY_NAME_ENGLISH,
     });
-    sendJson(req, res, 200, state.failMode === 'junk' ? junkOf(report) : report);
+    sendJson(req, res, 200, modeFor(req.url) === 'junk' ? junkOf(report) : report);
   }
 
   function media(req, res, pathname) {
@@ -377,7 +385,7 @@ async function startDemoServer(options = {}) {
     if (pathname === surveyPath) return surveyQuery(req, res, url);
     if (pathname === weatherPath) return weather(req, res, url);
     if (site.responses.has(pathname)) {
-      if (state.failMode === 'junk') {
+      if (modeFor(req.url) === 'junk') {
         return sendJson(req, res, 200, junkOf(site.responses.get(pathname)));
       }
       if (!site.responseText.has(pathname)) {
@@ -402,7 +410,7 @@ async function startDemoServer(options = {}) {
     const { pathname } = url;
     if (pathname === FONT_PATH && isRead(req)) return sendFont(req, res);
     if (pathname === FORM_LIST_PATH && isRead(req)) {
-      if (state.failMode === 'junk') return sendJson(req, res, 200, junkOf({ data: [] }));
+      if (modeFor(req.url) === 'junk') return sendJson(req, res, 200, junkOf({ data: [] }));
       return send(req, res, 200, { 'Content-Type': JSON_TYPE }, site.formListText);
     }
     const found = matchForm(site.formMatchers, url);
@@ -565,8 +573,10 @@ async function startDemoServer(options = {}) {
     clearRequests() {
       requests.length = 0;
     },
-    setFailMode(mode) {
+    /** Sets the fail mode, for every request or only for those whose path contains `onlyPath`. */
+    setFailMode(mode, onlyPath = null) {
       state.failMode = checkFailMode(mode);
+      state.failOnly = onlyPath;
     },
     setLatency(ms) {
       state.latencyMs = checkLatency(ms);

@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { showDialog, type DialogButton } from '../../platform/dialog';
 import { EsifarisFormScreen } from './EsifarisFormScreen';
 
 jest.mock('../../platform/settings', () => ({ settings: { ESIFARIS_NAME: 'himgiri' } }));
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-const mockBackListeners: (() => boolean)[] = [];
-jest.mock('../../platform/backKey', () => ({
-  addBackKeyListener: (listener: () => boolean) => {
-    mockBackListeners.push(listener);
-    return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
-  },
-}));
 const mockGoBack = jest.fn();
 let mockUrl = '';
 jest.mock('@react-navigation/native', () => ({
@@ -27,7 +21,8 @@ function open(url = FORM_URL) {
   mockUrl = url;
   return render(<EsifarisFormScreen />);
 }
-const pressBackKey = () => act(() => void expect(mockBackListeners.at(-1)?.()).toBe(true));
+/** What the Android system sends when the back key is pressed. */
+const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const pressAppBarBack = () => fireEvent.press(screen.getByRole('button', { name: 'पछाडि' }));
 const pageReached = (url: string) =>
   act(() => screen.getByTestId('webview').props.onNavigationStateChange({ url, loading: false }));
@@ -83,10 +78,10 @@ describe('EsifarisForm', () => {
   });
 
   test('the back key listener goes with the screen', () => {
-    const view = open();
-    expect(mockBackListeners).toHaveLength(1);
-    view.unmount();
-    expect(mockBackListeners).toHaveLength(0);
+    open().unmount();
+    pressBackKey();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
   });
 
   test.each([['javascript:alert(1)'], ['intent://x#Intent;end'], ['']])(

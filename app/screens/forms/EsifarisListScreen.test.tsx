@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, DeviceEventEmitter } from 'react-native';
 
 import { FormListService, type FormList } from '../../data';
 import { EsifarisListScreen } from './EsifarisListScreen';
@@ -7,13 +7,6 @@ import { FormGroupItem } from './FormGroupItem';
 
 jest.mock('../../data', () => ({ FormListService: { fetchData: jest.fn() } }));
 jest.mock('../../platform/settings', () => ({ settings: { WARD_COUNT: '9' } }));
-const mockBackListeners: (() => boolean)[] = [];
-jest.mock('../../platform/backKey', () => ({
-  addBackKeyListener: (listener: () => boolean) => {
-    mockBackListeners.push(listener);
-    return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
-  },
-}));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
@@ -95,11 +88,9 @@ describe('EsifarisList', () => {
 
     fireEvent.press(screen.getByText('क२'));
     expect(screen.getByText(HEADING)).toBeTruthy();
-    act(() => {
-      expect(mockBackListeners[mockBackListeners.length - 1]()).toBe(true);
-    });
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screen.queryByText(HEADING)).toBeNull();
-    expect(mockBackListeners).toHaveLength(0);
+    expect(screen.getByText('क२')).toBeTruthy();
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBackKey } from '../../platform/useBackKey';
+import { useBackKey } from '../../platform/backKey';
 import { AppText } from '../../widgets/AppText';
 import { wardRows } from './formRules';
 

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isWebAddress } from '../../platform/addressPolicy';
 import { showDialog } from '../../platform/dialog';
 import { settings } from '../../platform/settings';
-import { useBackKey } from '../../platform/useBackKey';
+import { useBackKey } from '../../platform/backKey';
 import type { WebPageNavigation } from '../../platform/WebPage';
 import { useAppNavigation, type RootStackParamList } from '../routes';
 import { formPageAddress, isCompletionAddress } from './formRules';

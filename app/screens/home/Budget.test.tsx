@@ -37,8 +37,11 @@ function drawnBars() {
     const share = item.findAll(
       (node) => typeof node.props.children === 'string' && node.props.children.endsWith('%'),
     )[0];
+    // The bar is named by what it shows: its share, then its category.
+    const label: string = item.props.accessibilityLabel;
+    expect(label.startsWith(`${share.props.children} `)).toBe(true);
     return [
-      item.props.accessibilityLabel,
+      label.slice(share.props.children.length + 1),
       StyleSheet.flatten(bar.props.style).height,
       share.props.children,
     ];

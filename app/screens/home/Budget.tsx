@@ -81,7 +81,7 @@ function BarChart({
         <Pressable
           key={`${index}:${bar.name}`}
           accessibilityRole="button"
-          accessibilityLabel={bar.name}
+          accessibilityLabel={`${bar.share} ${bar.name}`}
           onPress={() => onBarPress(bar.name)}
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
         >

@@ -114,6 +114,7 @@ function AddressList({ icon, entries, shown, address }: AddressListProps) {
             accessibilityRole="link"
             accessibilityLabel={shown(entry)}
             onPress={() => openAddress(address(entry))}
+            style={styles.entry}
           >
             <AppText color={LIGHT_GRAY} style={styles.listText}>
               {shown(entry)}
@@ -160,12 +161,14 @@ const styles = StyleSheet.create({
   },
   title: { lineHeight: 26 },
   address: { marginTop: 2, opacity: 0.85 },
-  listRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
-  listIcon: { width: 20, height: 20, marginTop: 3 },
-  list: { marginLeft: 12, flexShrink: 1, gap: 4 },
+  listRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  // Each number or address is a touch target of at least 44 by 44.
+  listIcon: { width: 20, height: 20, marginTop: 12 },
+  list: { marginLeft: 12, flexShrink: 1 },
+  entry: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   listText: { lineHeight: 24 },
-  linkRow: { flexDirection: 'row', marginTop: 16 },
-  link: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  linkRow: { flexDirection: 'row', marginTop: 6 },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   linkIcon: { width: 24, height: 24 },
   linkText: { marginLeft: 10 },
   pressed: { opacity: 0.6 },

@@ -9,7 +9,14 @@ import { Heading } from '../../widgets/Heading';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { WeatherIcons } from '../../widgets/images';
 import { HEADER_OVERLAP } from './layout';
-import { headerDateText, municipalityNames, temperatureText, weatherIconName } from './homeRules';
+import {
+  headerDateText,
+  municipalityNames,
+  temperatureLabel,
+  temperatureText,
+  WEATHER_ICON_LABELS,
+  weatherIconName,
+} from './homeRules';
 
 const NAMES = municipalityNames(currentLanguage(), settings);
 
@@ -33,7 +40,7 @@ export function Header({ bgImage, cod, temperature }: HeaderProps) {
       imageUrl={bgImage}
       style={[styles.panel, { paddingTop: insets.top + 40 }]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} testID="header">
         <View style={styles.names}>
           <Heading color="#fff" size={28} style={styles.name}>
             {NAMES.name}
@@ -47,21 +54,32 @@ export function Header({ bgImage, cod, temperature }: HeaderProps) {
             {icon !== undefined && (
               <Image
                 testID={`weather-icon-${icon}`}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={WEATHER_ICON_LABELS[icon]}
                 accessibilityIgnoresInvertColors
                 source={WeatherIcons[icon]}
                 style={styles.icon}
                 resizeMode="contain"
               />
             )}
-            <AppText color="#fff" size={30} style={styles.temperature} testID="temperature">
-              {temperatureText(temperature)}
-            </AppText>
-            <AppText color="#fff" size={11} style={styles.degree}>
-              o
-            </AppText>
-            <AppText color="#fff" size={18} style={styles.unit}>
-              c
-            </AppText>
+            {/* Read as words ("२३ डिग्री सेल्सियस"), not as its digits and the letters o and c. */}
+            <View
+              style={styles.temperatureRow}
+              accessible
+              accessibilityLabel={temperatureLabel(temperature)}
+              testID="temperature-reading"
+            >
+              <AppText color="#fff" size={30} style={styles.temperature} testID="temperature">
+                {temperatureText(temperature)}
+              </AppText>
+              <AppText color="#fff" size={11} style={styles.degree}>
+                o
+              </AppText>
+              <AppText color="#fff" size={18} style={styles.unit}>
+                c
+              </AppText>
+            </View>
           </View>
           {today !== '' && (
             <AppText color="#fff" size={13} style={styles.date} testID="today">

@@ -89,7 +89,14 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId(/^weather-icon/)).toBeNull();
     expect(screen.getByTestId('temperature').props.children).toBe('- ');
     expect(screen.getByTestId('today')).toHaveTextContent(todayText(getCurrentBsDate()));
-    expect(screen.getAllByRole('header', { name: '-' })).toHaveLength(4);
+    // The four statistics read as their label and "-", none of them a header.
+    for (const label of ['जनसंख्या', 'वडाहरु', 'परिवारहरु', 'क्षेत्रफल (वर्ग किमी)']) {
+      expect(screen.getByLabelText(`${label} -`)).toBeTruthy();
+    }
+    expect(screen.queryAllByRole('header', { name: '-' })).toHaveLength(0);
+    expect(screen.getByTestId('temperature-reading').props.accessibilityLabel).toBe(
+      'तापक्रम उपलब्ध छैन',
+    );
     expect(screen.getByText('हिमगिरि नगर कार्यपालिकाकाे कार्यालय,')).toBeTruthy();
     const contact = within(screen.getByTestId('contact'));
     expect(

@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TextOrNumber } from '../../data/records';
 import { trans } from '../../localisation/messages';
 import { AppText } from '../../widgets/AppText';
-import { Heading } from '../../widgets/Heading';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 
 export type MunicipalityStateProps = {
@@ -25,13 +24,14 @@ type EntryProps = { label: string; value: TextOrNumber | null | undefined; end?:
 
 function Entry({ label, value, end }: EntryProps) {
   return (
-    <View style={end && styles.end}>
+    // One element for a screen reader, read as the label and its figure (not as a header).
+    <View style={end && styles.end} accessible accessibilityLabel={`${label} ${figure(value)}`}>
       <AppText color="#fff" size={13} style={styles.label}>
         {label}
       </AppText>
-      <Heading color="#fff" size={24} style={styles.value}>
+      <AppText color="#fff" size={24} fontWeight="bold" style={styles.value}>
         {figure(value)}
-      </Heading>
+      </AppText>
     </View>
   );
 }

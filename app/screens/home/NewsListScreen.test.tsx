@@ -46,7 +46,7 @@ describe('NewsListScreen', () => {
     }));
     await showList(news);
     expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual(
-      news.map((n) => n.title),
+      news.map((n) => `${n.title} - फाल्गुन १ २०७३`),
     );
     expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBeUndefined();
     expect(screen.getAllByText('- फाल्गुन १ २०७३')).toHaveLength(4);

@@ -14,10 +14,12 @@ export type NewsRowProps = {
 /** One news item as a link: its title in bold and, beneath it on the right, its date. */
 export function NewsRow({ item, variant, onPress }: NewsRowProps) {
   const card = variant === 'card';
+  const date = newsDateText(item.publish_date);
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={item.title}
+      // Named by what it shows: the title, then the date.
+      accessibilityLabel={date === '' ? item.title : `${item.title} ${date}`}
       onPress={onPress}
       style={({ pressed }) =>
         card
@@ -35,7 +37,7 @@ export function NewsRow({ item, variant, onPress }: NewsRowProps) {
         </AppText>
       )}
       <AppText size={11} style={card ? styles.cardDate : styles.rowDate}>
-        {newsDateText(item.publish_date)}
+        {date}
       </AppText>
     </Pressable>
   );

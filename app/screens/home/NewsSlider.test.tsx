@@ -29,7 +29,11 @@ async function showSlider(news: unknown) {
   return view;
 }
 
-const cardNames = () => screen.queryAllByRole('link').map((card) => card.props.accessibilityLabel);
+/** The cards' names without the dates that follow the titles. */
+const cardNames = () =>
+  screen
+    .queryAllByRole('link')
+    .map((card) => String(card.props.accessibilityLabel).replace(/ - .*$/, ''));
 
 beforeEach(() => {
   mockNavigate.mockClear();

@@ -9,6 +9,7 @@ import {
   newsDateText,
   shownNumber,
   sliderSelection,
+  temperatureLabel,
   temperatureText,
   textList,
   todayText,
@@ -63,6 +64,14 @@ describe('header', () => {
     [NaN, '- '],
   ])('temperature %p reads %p', (temperature, text) => {
     expect(temperatureText(temperature)).toBe(text);
+  });
+
+  test.each([
+    [23.9, '२३ डिग्री सेल्सियस'],
+    [-2.5, '-२ डिग्री सेल्सियस'],
+    [undefined, 'तापक्रम उपलब्ध छैन'],
+  ])('temperature %p is read aloud as %p', (temperature, words) => {
+    expect(temperatureLabel(temperature)).toBe(words);
   });
 
   test("today's date is the BS month name and day", () => {

@@ -29,6 +29,22 @@ export function weatherIconName(cod: unknown): WeatherIconName | undefined {
   return undefined;
 }
 
+/** What each weather picture shows, in words for a screen reader. */
+export const WEATHER_ICON_LABELS: Record<WeatherIconName, string> = {
+  flash: 'चट्याङ',
+  drizzle: 'सिमसिमे पानी',
+  snow: 'हिमपात',
+  waves: 'कुहिरो',
+  sun: 'घमाइलो',
+  cloud: 'बदली',
+};
+
+/** The temperature in words for a screen reader ("२३ डिग्री सेल्सियस"). */
+export function temperatureLabel(temperature: number | null | undefined): string {
+  const digits = temperatureText(temperature).trim();
+  return digits === '-' ? 'तापक्रम उपलब्ध छैन' : `${digits} डिग्री सेल्सियस`;
+}
+
 /**
  * The temperature's whole part in Devanagari digits, or "-" without a temperature; a space
  * follows either way (23.9 → "२३ ", -2.5 → "-२ ", 0 → "० ").

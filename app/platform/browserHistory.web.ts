@@ -1,0 +1,156 @@
+import type { BrowserHistoryHandlers, HistoryPlace } from './browserHistoryTypes';
+
+export type { BrowserHistoryHandlers, HistoryPlace } from './browserHistoryTypes';
+
+/** A history entry of the app: where it was, and the entry's position in this tab's history. */
+interface Entry extends HistoryPlace {
+  appIndex: number;
+}
+
+function entryOf(state: unknown): Entry | undefined {
+  if (typeof state !== 'object' || state === null || !('appIndex' in state)) return undefined;
+  const entry = state as Partial<Entry>;
+  if (typeof entry.appIndex !== 'number' || typeof entry.path !== 'string') return undefined;
+  return {
+    appIndex: entry.appIndex,
+    path: entry.path,
+    depth: typeof entry.depth === 'number' ? entry.depth : 1,
+    plain: entry.plain === true,
+  };
+}
+
+const backHandlers: (() => boolean)[] = [];
+
+/**
+ * Gives `handler` the browser's back button before the navigation does, while it is
+ * registered (the latest first); it returns true when it has dealt with the press.
+ * Returns the unregistering call.
+ */
+export function addBackHandler(handler: () => boolean): () => void {
+  backHandlers.push(handler);
+  return () => {
+    const at = backHandlers.lastIndexOf(handler);
+    if (at >= 0) backHandlers.splice(at, 1);
+  };
+}
+
+/** Runs the back handlers, latest first, until one deals with the press; true when one did. */
+export function runBackHandlers(): boolean {
+  for (let i = backHandlers.length - 1; i >= 0; i -= 1) {
+    if (backHandlers[i]()) return true;
+  }
+  return false;
+}
+
+/** The address the page was opened at. */
+export function initialBrowserPath(): string | undefined {
+  return window.location.pathname;
+}
+
+/**
+ * Keeps the browser's address and history in step with the navigation: every
+ * screen shows its path, opening a route or changing tabs adds a history entry,
+ * and the browser's back and forward buttons move through them. Back goes through
+ * the registered back handlers and the routes' own guards, exactly as the app's
+ * back does; forward reopens tabs and screens that need no record.
+ */
+export function connectBrowserHistory(handlers: BrowserHistoryHandlers) {
+  let current: Entry | undefined;
+  // The place a back or forward press is taking the app to, until the navigation arrives.
+  let expected: Entry | undefined;
+  let ignorePops = 0; // pops we caused ourselves with history.go
+  const known = new Map<number, Entry>();
+
+  const write = (entry: Entry, push: boolean) => {
+    known.set(entry.appIndex, entry);
+    if (push) window.history.pushState(entry, '', entry.path);
+    else window.history.replaceState(entry, '', entry.path);
+    current = entry;
+  };
+  // The press was refused (a window closed, or a guard kept the screen): stay where we are.
+  const stay = (here: Entry) => write(here, true);
+
+  const onPop = (event: PopStateEvent) => {
+    if (ignorePops > 0) {
+      ignorePops -= 1;
+      return;
+    }
+    const here = current;
+    if (!here) return;
+    const target = entryOf(event.state) ?? {
+      appIndex: 0,
+      path: window.location.pathname,
+      depth: 1,
+      plain: true,
+    };
+    if (target.appIndex < here.appIndex) {
+      if (runBackHandlers()) return stay(here);
+      for (let i = target.depth; i < here.depth; i += 1) {
+        if (!handlers.goBack()) return stay(here);
+      }
+      known.set(target.appIndex, target);
+      current = target;
+      expected = target;
+      if (handlers.currentPath() !== target.path) handlers.openPath(target.path);
+    } else if (target.appIndex > here.appIndex) {
+      const reopenable =
+        target.plain && (target.depth === here.depth || target.depth === here.depth + 1);
+      if (!reopenable) {
+        // The screen it would reopen needs a record that is gone: undo the step.
+        ignorePops += 1;
+        window.history.go(here.appIndex - target.appIndex);
+        return;
+      }
+      known.set(target.appIndex, target);
+      current = target;
+      expected = target;
+      handlers.openPath(target.path);
+    }
+  };
+  window.addEventListener('popstate', onPop);
+
+  return {
+    /** Called with the app's place after it starts and after every change of navigation. */
+    onLocation(place: HistoryPlace) {
+      const here = current;
+      if (!here) {
+        write({ ...place, appIndex: entryOf(window.history.state)?.appIndex ?? 0 }, false);
+        return;
+      }
+      const awaited = expected;
+      expected = undefined;
+      if (awaited && awaited.path === place.path && awaited.depth === place.depth) {
+        write({ ...place, appIndex: awaited.appIndex }, false);
+        return;
+      }
+      if (place.depth > here.depth) {
+        let next = here;
+        for (let depth = here.depth + 1; depth <= place.depth; depth += 1) {
+          next = { ...place, depth, appIndex: next.appIndex + 1 };
+          write(next, true);
+        }
+        return;
+      }
+      if (place.depth < here.depth) {
+        // The app went back: step the history back to the entry it returned to, if known.
+        for (let index = here.appIndex - 1; known.has(index); index -= 1) {
+          const earlier = known.get(index)!;
+          if (earlier.depth < place.depth) break;
+          if (earlier.depth === place.depth && earlier.path === place.path) {
+            ignorePops += 1;
+            window.history.go(index - here.appIndex);
+            current = earlier;
+            return;
+          }
+        }
+        write({ ...place, appIndex: here.appIndex }, false);
+        return;
+      }
+      if (place.path !== here.path) write({ ...place, appIndex: here.appIndex + 1 }, true);
+      else if (place.plain !== here.plain) write({ ...place, appIndex: here.appIndex }, false);
+    },
+    dispose() {
+      window.removeEventListener('popstate', onPop);
+    },
+  };
+}

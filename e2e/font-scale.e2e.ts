@@ -1,0 +1,62 @@
+import fs from 'fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, waitForSync } from './fixtures';
+
+const SHOTS = 'e2e/.artifacts';
+fs.mkdirSync(SHOTS, { recursive: true });
+
+/** Opens the app as a browser whose user has set the text size to twice the usual. */
+async function openWithLargeText(page: Page) {
+  // The user's text size is the root element's font size, set before the app's scripts run.
+  await page.addInitScript(() => {
+    const large = () => document.documentElement?.style.setProperty('font-size', '32px');
+    if (document.documentElement) large();
+    else
+      new MutationObserver((_, observer) => {
+        if (document.documentElement) {
+          large();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true });
+  });
+  await page.goto('/');
+  await waitForSync(page);
+}
+
+/** The text is drawn whole: not cut off by its own box, and inside `container`. */
+async function expectWhole(text: Locator, container: Locator) {
+  const clipped = await text.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+  expect(clipped, 'the text is not cut off').toBe(false);
+  const box = (await text.boundingBox())!;
+  const outer = (await container.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(outer.y - 1);
+  expect(box.y + box.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
+}
+
+test.describe('large system text', () => {
+  test('at 200 % the tab bar and the headers grow with the text', async ({ page, demo }) => {
+    expect(demo.port).toBeGreaterThan(0);
+    await openWithLargeText(page);
+
+    const labelSize = await page
+      .getByRole('tab', { name: 'गृहपृष्ठ' })
+      .getByText('गृहपृष्ठ')
+      .first()
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    expect(labelSize).toBe(22);
+    for (const name of ['गृहपृष्ठ', 'नगरपालिका', 'सेवाहरु', 'अन्य']) {
+      const tab = page.getByRole('tab', { name });
+      await expectWhole(tab.getByText(name).first(), tab);
+    }
+    await expectWhole(page.getByRole('heading', { name: 'हिमगिरि' }), page.getByTestId('header'));
+    await page.screenshot({ path: `${SHOTS}/home-200-percent.png` });
+
+    await page.getByRole('link', { name: 'सबै समाचार हेर्नुहोस्' }).click();
+    const title = page.getByRole('heading', { name: 'समाचार' });
+    await expect(title).toBeVisible();
+    await expectWhole(title, page.getByTestId('app-bar'));
+    await page.screenshot({ path: `${SHOTS}/news-list-200-percent.png` });
+  });
+});

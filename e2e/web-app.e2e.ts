@@ -1,0 +1,87 @@
+import { API_PORT } from './env';
+import { expect, openApp, storedValue, test } from './fixtures';
+
+interface News {
+  title: string;
+}
+
+test.describe('installable web app', () => {
+  test('opened once online, it opens again offline with the stored content', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    expect(demo.port).toBeGreaterThan(0);
+    await openApp(page);
+    // The service worker has precached the build and controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+    });
+    const news = (await storedValue(page, 'news')) as News[];
+    const about = (await storedValue(page, 'about')) as { full_name: string };
+
+    await context.setOffline(true);
+    await page.reload();
+    const slider = page.getByTestId('news-slider');
+    await expect(slider.getByRole('link', { name: news[1].title })).toBeVisible();
+    await expect(page.getByTestId('budget-chart').getByRole('button').first()).toBeVisible();
+    await expect(page.getByTestId('contact').getByText(about.full_name)).toBeVisible();
+    // Content is never answered from the worker's cache.
+    const contentFetch = await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      `http://localhost:${API_PORT}/api/`,
+    );
+    expect(contentFetch).toBe('failed');
+    // Every screen's own address opens offline too.
+    await page.goto('/others');
+    await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
+    await context.setOffline(false);
+  });
+
+  test('serves a valid manifest that the page links', async ({ page, request }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBe('/manifest.webmanifest');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ne');
+
+    const response = await request.get(href!);
+    expect(response.ok()).toBe(true);
+    expect(response.headers()['content-type']).toContain('application/manifest+json');
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: 'हिमगिरि नगरपालिका',
+      short_name: 'Himgiri',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#0076ff',
+      background_color: '#f2f8ff',
+    });
+    const sizes = (manifest.icons as { sizes: string; purpose: string; src: string }[]).map(
+      (icon) => `${icon.sizes} ${icon.purpose}`,
+    );
+    expect(sizes).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    for (const icon of manifest.icons as { src: string }[]) {
+      const image = await request.get(icon.src);
+      expect(image.ok(), icon.src).toBe(true);
+      expect(image.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('the service worker precaches the build only, never content', async ({ request }) => {
+    const sw = await (await request.get('/sw.js')).text();
+    expect(sw).toContain('index.html');
+    expect(sw).toMatch(/NotoSansDevanagari_400Regular\.[0-9a-f]+\.ttf/);
+    expect(sw).not.toMatch(/\/api\/|\/kobo\/|\/media\/|\/weather\//);
+  });
+});

@@ -1,0 +1,266 @@
+// Requests every address the app requests, with the app's own addresses, fetch
+// functions and decoders, and says for each whether the app will be able to show it.
+'use strict';
+
+require('./ts-require');
+const http = require('http');
+const https = require('https');
+
+const { buildEndpoints } = require('../../app/data/endpoints');
+const { createContentServices } = require('../../app/data/services');
+const decoders = require('../../app/data/contentSchemas');
+const {
+  ContentShapeError,
+  HttpStatusError,
+  MalformedBodyError,
+  NoResponseError,
+  requestText,
+} = require('../../app/data/http');
+const { fieldProblems, recordCount } = require('./fields');
+
+const TIMEOUT_MS = 15_000;
+
+/** Settings whose values are secrets: never printed. */
+const SECRET_KEY = /KEY|SECRET|TOKEN|PASSWORD|APP_ID/i;
+const SECRET_PARAM = /^(app_?id|api_?key|key|token|secret|password|access_token)$/i;
+
+/** `url` with secret settings and secret-looking query values replaced by "***". */
+function maskAddress(url, settings) {
+  let out = String(url);
+  for (const [key, value] of Object.entries(settings)) {
+    if (SECRET_KEY.test(key) && typeof value === 'string' && value.length >= 4) {
+      out = out.split(value).join('***');
+      out = out.split(encodeURIComponent(value)).join('***');
+    }
+  }
+  return out.replace(/([?&])([^=&#]+)=([^&#]*)/g, (all, sep, name, value) =>
+    SECRET_PARAM.test(name) && value !== '' ? `${sep}${name}=***` : all,
+  );
+}
+
+/**
+ * A fetch for Node that, like browsers, sends names under "localhost" to the loopback
+ * address, and trusts `ca` (a PEM text) besides the system's authorities when given.
+ */
+function makeFetchText({ ca } = {}) {
+  return (url, { signal }) =>
+    new Promise((resolve, reject) => {
+      let target;
+      try {
+        target = new URL(url);
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      const client =
+        target.protocol === 'https:' ? https : target.protocol === 'http:' ? http : null;
+      if (!client) {
+        reject(new Error(`unsupported address scheme ${target.protocol}`));
+        return;
+      }
+      const loopback = target.hostname === 'localhost' || target.hostname.endsWith('.localhost');
+      const request = client.get(
+        target,
+        {
+          signal,
+          ...(ca ? { ca: [...require('tls').rootCertificates, ca] } : {}),
+          ...(loopback
+            ? {
+                lookup: (_host, options, done) =>
+                  options.all
+                    ? done(null, [{ address: '127.0.0.1', family: 4 }])
+                    : done(null, '127.0.0.1', 4),
+              }
+            : {}),
+        },
+        (response) => {
+          const chunks = [];
+          response.on('data', (chunk) => chunks.push(chunk));
+          response.on('error', reject);
+          response.on('end', () => {
+            const body = Buffer.concat(chunks).toString('utf8');
+            resolve({ status: response.statusCode, text: async () => body });
+          });
+        },
+      );
+      request.on('error', reject);
+    });
+}
+
+/** The survey form's question keys as submissions name them ("group/question"). */
+function surveyQuestionKeys(form) {
+  const keys = [];
+  const groups = [];
+  for (const item of form.survey ?? []) {
+    const type = String(item.type ?? '').split(' ')[0];
+    const name = item.name ?? item.$autoname;
+    if (type === 'begin_group' || type === 'begin_repeat') groups.push(name);
+    else if (type === 'end_group' || type === 'end_repeat') groups.pop();
+    // Names starting with "_" are the form's own bookkeeping (its versions), not questions.
+    else if (type !== 'note' && name && !String(name).startsWith('_'))
+      keys.push([...groups, name].join('/'));
+  }
+  return keys;
+}
+
+/**
+ * Checks the servers of `settings`. Resolves to the rows, one per address, in the
+ * order the app requests them: the start-up synchronisation, then the weather and
+ * the form list.
+ */
+async function checkServer(
+  settings,
+  { fetchText = makeFetchText(), surveyForm, timeoutMs = TIMEOUT_MS } = {},
+) {
+  const endpoints = buildEndpoints(settings);
+  const answers = new Map();
+  const get = async (url) => {
+    const answer = { url, reachable: false, status: null, ms: null, body: undefined, error: null };
+    answers.set(url, answer);
+    const started = Date.now();
+    try {
+      const { status, text } = await requestText(url, fetchText, timeoutMs);
+      answer.reachable = true;
+      answer.status = status;
+      if (status >= 400) throw new HttpStatusError(url, status);
+      try {
+        answer.body = JSON.parse(text);
+      } catch {
+        throw new MalformedBodyError(url);
+      }
+      return answer.body;
+    } catch (error) {
+      answer.error = error;
+      throw error;
+    } finally {
+      answer.ms = Date.now() - started;
+    }
+  };
+
+  // The app's content services, with a store that never has a copy: every read fetches.
+  const captured = [];
+  const fetcher = {
+    getData: async (key, fetchFn) => {
+      captured.push({ key, fetchFn });
+      return { error: true, message: 'no_internet', data: undefined, cache_expired: true };
+    },
+  };
+  const s = createContentServices(endpoints, fetcher, get);
+
+  const rows = [];
+  /** Runs one fetch function and describes its answer. */
+  const run = async (kind, url, fetchFn, { needed = true } = {}) => {
+    const row = {
+      kind,
+      address: maskAddress(url, settings),
+      needed,
+      reachable: false,
+      status: null,
+      ms: null,
+      decodes: false,
+      records: null,
+      missing: 0,
+      wrongType: 0,
+      firstMissing: null,
+      firstWrongType: null,
+      problem: null,
+      ok: false,
+    };
+    // The app's fetch functions yield the answer as received (its `data` member for some
+    // kinds) and carry the kind's decoder.
+    let received;
+    let value;
+    let failure = null;
+    try {
+      received = await fetchFn();
+      if (received !== undefined && received !== null && fetchFn.decode) {
+        const decoded = fetchFn.decode(received);
+        if (!decoded.ok) throw new ContentShapeError(url, decoded.path, decoded.problems);
+        value = decoded.value;
+      } else {
+        value = received;
+      }
+    } catch (error) {
+      failure = error;
+    }
+    const answer = answers.get(url);
+    if (answer)
+      Object.assign(row, { reachable: answer.reachable, status: answer.status, ms: answer.ms });
+    const error = failure ?? answer?.error ?? null;
+    if (error instanceof NoResponseError) row.problem = 'no response';
+    else if (error instanceof HttpStatusError) row.problem = `HTTP ${error.status}`;
+    else if (error instanceof MalformedBodyError) row.problem = 'the answer is not JSON';
+    else if (error instanceof ContentShapeError)
+      row.problem = `wrong shape at "${error.path.join('/') || '(whole answer)'}" (${error.problems} problem${error.problems === 1 ? '' : 's'})`;
+    else if (error) row.problem = `wrong shape: ${error.message}`;
+    else if (value === undefined || value === null) row.problem = 'the answer holds no data';
+    if (row.problem === null) {
+      row.decodes = true;
+      row.records = recordCount(value);
+      Object.assign(row, fieldProblems(received, value));
+      row.ok = true;
+    }
+    rows.push(row);
+    return row.ok ? value : undefined;
+  };
+  const last = () => captured[captured.length - 1].fetchFn;
+
+  await s.BudgetInfo.getAll(true);
+  const budgets = await run('budgets', s.BudgetInfo.apiUrl, last());
+  const latest = budgets?.data?.[0];
+  if (latest?.list_json) {
+    await s.BudgetInfo.getLatestBudgetInfo(latest, true);
+    await run('budget projects', latest.list_json, last());
+  } else {
+    rows.push({
+      kind: 'budget projects',
+      address: '-',
+      needed: false,
+      skipped: true,
+      ok: true,
+      problem: 'no budget with a project list: not requested',
+    });
+  }
+  const steps = [
+    ['services', s.MunicipalityServices.apiUrl, () => s.MunicipalityServices.getAll(true)],
+    ['news', s.News.apiUrl, () => s.News.getAll(true)],
+    ['profile', s.About.apiUrl, () => s.About.getAll(true)],
+    ['videos', s.About.munVoiceApiUrl, () => s.About.getMunVoice(true)],
+    ['staffs', s.About.staffsApiUrl, () => s.About.getStaffs(true)],
+    [
+      'emergency contacts',
+      s.About.emergencyContactsApiUrl,
+      () => s.About.getEmergencyContacts(true),
+    ],
+    ['places', s.Poi.apiUrl, () => s.Poi.getAll(true)],
+    ['decisions', s.Decisions.apiUrl, () => s.Decisions.getAll(true)],
+    ['policies', s.Policies.apiUrl, () => s.Policies.getAll(true)],
+    ['taxes and more', s.TaxesAndMoreInfo.apiUrl, () => s.TaxesAndMoreInfo.getAll(true)],
+  ];
+  for (const [kind, url, read] of steps) {
+    await read();
+    const value = await run(kind, url, last());
+    if (kind === 'places' && value && surveyForm) {
+      const row = rows[rows.length - 1];
+      const answered = new Set(value.flatMap((place) => Object.keys(place)));
+      row.missingQuestions = surveyQuestionKeys(surveyForm).filter((key) => !answered.has(key));
+    }
+  }
+  const direct = (url, decode) => async () => {
+    const decoded = decode(await get(url));
+    if (!decoded.ok) throw new ContentShapeError(url, decoded.path, decoded.problems);
+    return decoded.value;
+  };
+  const weatherUrl = endpoints.WEATHER_API;
+  await run('weather', weatherUrl, direct(weatherUrl, decoders.decodeWeather), { needed: false });
+  const formsUrl = endpoints.ESIFARISH_FORM_LIST;
+  await run('form list', formsUrl, direct(formsUrl, decoders.decodeFormList));
+  return rows;
+}
+
+/** True when every address the app needs answered with content it can show. */
+function allNeededGood(rows) {
+  return rows.every((row) => row.ok || !row.needed);
+}
+
+module.exports = { checkServer, allNeededGood, maskAddress, makeFetchText, surveyQuestionKeys };
