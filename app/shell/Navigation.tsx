@@ -16,6 +16,9 @@ import { trans } from '../localisation/messages';
 import { connectBrowserHistory, initialBrowserPath } from '../platform/browserHistory';
 import { settings } from '../platform/settings';
 import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
+import { EsifarisFormScreen } from '../screens/forms/EsifarisFormScreen';
+import { EsifarisListScreen } from '../screens/forms/EsifarisListScreen';
+import { TestScreen } from '../screens/forms/TestScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
@@ -107,13 +110,13 @@ const ROUTES: {
 }[] = [
   { name: 'NewsDetail', component: NewsDetailScreen },
   { name: 'ServiceDetail', component: ServiceDetailScreen },
-  { name: 'EsifarisList', component: PlaceholderScreen },
-  { name: 'EsifarisForm', component: PlaceholderScreen },
+  { name: 'EsifarisList', component: EsifarisListScreen },
+  { name: 'EsifarisForm', component: EsifarisFormScreen },
   { name: 'PoiDetail', component: PoiDetailScreen },
   { name: 'Decisions', component: PlaceholderScreen },
   { name: 'Policies', component: PlaceholderScreen },
   { name: 'TaxesAndMoreInfo', component: PlaceholderScreen },
-  { name: 'Test', component: PlaceholderScreen },
+  { name: 'Test', component: TestScreen },
   { name: 'ProjectList', component: ProjectListScreen },
   { name: 'ServiceFilter', component: ServiceFilterScreen },
   { name: 'ServiceSearchResult', component: ServiceSearchResultScreen },
