@@ -1,9 +1,12 @@
 // Expo configuration. The local government's settings are resolved at build
 // time and embedded as `extra.settings`; see config/settings.js.
+const { mapsKeyOf, withMapsKeyCheck } = require('./config/mapsKey');
 const { loadSettings } = require('./config/settings');
 
 module.exports = () => {
   const settings = loadSettings(process.env);
+  // The Google Maps key goes into the Android manifest only, not into `extra`.
+  const mapsKey = mapsKeyOf(process.env);
   return {
     name: settings.MUNICIPALITY_NAME_ENGLISH,
     slug: 'nagarik-app',
@@ -17,7 +20,14 @@ module.exports = () => {
       edgeToEdgeEnabled: true,
     },
     web: { bundler: 'metro', output: 'single', favicon: './app/assets/app-icon.png' },
-    plugins: ['expo-sqlite', 'expo-font', 'expo-audio', 'react-native-blob-util'],
+    plugins: [
+      'expo-sqlite',
+      'expo-font',
+      'expo-audio',
+      'react-native-blob-util',
+      ['react-native-maps', { androidGoogleMapsApiKey: mapsKey || undefined }],
+      [withMapsKeyCheck, { key: mapsKey, demo: process.env.APP_PROFILE === 'demo' }],
+    ],
     extra: { settings },
   };
 };

@@ -16,6 +16,7 @@ const { ROOT } = require('../scripts/lib');
 const { startBench } = require('./harness');
 const startup = require('./startup');
 const calendar = require('./calendar');
+const poi = require('./poi');
 const projects = require('./projects');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
@@ -26,6 +27,7 @@ const MEASURES = [
   { name: 'repeat-start', run: startup.repeatStart },
   { name: 'warm-start', run: startup.warmStart },
   { name: 'projects', run: (bench) => projects.run(bench.browser, bench.appUrl) },
+  { name: 'poi', run: (bench) => poi.run(bench) },
   { name: 'calendar', run: calendar.run, browser: false },
 ];
 

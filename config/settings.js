@@ -29,6 +29,8 @@ const KEYS = [
   'MUNICIPALITY_TYPE',
   'FACEBOOK_HOME_URL',
   'TWITTER_HOME_URL',
+  'MAP_TILE_URL',
+  'MAP_TILE_ATTRIBUTION',
 ];
 
 /** Keys that may stay unset in a real build, with the value then used. */
@@ -37,6 +39,8 @@ const OPTIONAL = {
   // Front pages the member window's social buttons open.
   FACEBOOK_HOME_URL: 'https://www.facebook.com',
   TWITTER_HOME_URL: 'https://x.com',
+  MAP_TILE_URL: '',
+  MAP_TILE_ATTRIBUTION: '',
 };
 
 const DEMO_PORT = 8080;
@@ -72,14 +76,29 @@ function demoDefaults(env) {
     MUNICIPALITY_TYPE: 'नगर',
     FACEBOOK_HOME_URL: OPTIONAL.FACEBOOK_HOME_URL,
     TWITTER_HOME_URL: OPTIONAL.TWITTER_HOME_URL,
+    // No tile server is reachable from the demo: the browser map draws on a plain background.
+    MAP_TILE_URL: '',
+    MAP_TILE_ATTRIBUTION: '',
   };
 }
 
-class MissingSettingsError extends Error {}
+/** A build setting that stops the build: missing, or of a value the app cannot use. */
+class SettingsError extends Error {}
+class MissingSettingsError extends SettingsError {}
+class InvalidSettingsError extends SettingsError {}
+
+/** Checks of keys whose value must have a certain form; each yields a message or nothing. */
+const CHECKS = {
+  WARD_COUNT: (value) =>
+    /^[0-9]+$/.test(value) && Number(value) >= 1
+      ? undefined
+      : 'WARD_COUNT must be a whole number of at least 1 (the number of wards).',
+};
 
 /**
  * Resolves every key from `env`. Throws MissingSettingsError naming the keys
- * that a non-demo build lacks. Never prints values (WEATHER_APP_ID is a key).
+ * that a non-demo build lacks, then InvalidSettingsError for a value of the
+ * wrong form. Never prints values (WEATHER_APP_ID is a key).
  */
 function loadSettings(env = process.env) {
   const demo = env.APP_PROFILE === 'demo' ? demoDefaults(env) : null;
@@ -99,7 +118,23 @@ function loadSettings(env = process.env) {
         'or build with APP_PROFILE=demo to use the demo servers.',
     );
   }
+  const invalid = KEYS.map((key) => CHECKS[key]?.(settings[key])).filter(Boolean);
+  if (invalid.length > 0) {
+    throw new InvalidSettingsError(
+      `Invalid build setting${invalid.length > 1 ? 's' : ''}: ${invalid.join(' ')}\n` +
+        'Set it as an environment variable or in .env (see .env.example).',
+    );
+  }
   return settings;
 }
 
-module.exports = { KEYS, OPTIONAL, loadSettings, demoDefaults, MissingSettingsError, DEMO_PORT };
+module.exports = {
+  KEYS,
+  OPTIONAL,
+  loadSettings,
+  demoDefaults,
+  SettingsError,
+  MissingSettingsError,
+  InvalidSettingsError,
+  DEMO_PORT,
+};

@@ -1,7 +1,10 @@
 /** @jest-environment node */
-const { KEYS, loadSettings, MissingSettingsError } = require('./settings');
+const { KEYS, loadSettings, MissingSettingsError, InvalidSettingsError } = require('./settings');
 
-const complete = Object.fromEntries(KEYS.map((key) => [key, `value of ${key}`]));
+const complete = {
+  ...Object.fromEntries(KEYS.map((key) => [key, `value of ${key}`])),
+  WARD_COUNT: '9',
+};
 
 describe('build settings', () => {
   test('a real build takes every key from the environment', () => {
@@ -38,6 +41,15 @@ describe('build settings', () => {
       TWITTER_HOME_URL: 'https://x.com',
     });
   });
+
+  test.each([['0'], ['-3'], ['2.5'], ['nine'], ['9 wards'], ['1e2']])(
+    'WARD_COUNT %p stops the build with a message naming the key',
+    (value) => {
+      const env = { ...complete, WARD_COUNT: value };
+      expect(() => loadSettings(env)).toThrow(InvalidSettingsError);
+      expect(() => loadSettings(env)).toThrow(/WARD_COUNT must be a whole number of at least 1/);
+    },
+  );
 
   test('the demo profile fills what is unset, with addresses on the chosen ports', () => {
     const settings = loadSettings({

@@ -1,13 +1,64 @@
-import { expectAccessible } from './axe';
+import type { Page } from '@playwright/test';
+
+import { expectAccessible, expectLargeTargets } from './axe';
 import { expect, openApp, test } from './fixtures';
+
+/** No serious or critical violation, and every control at least 44 by 44. */
+async function check(page: Page, screen: string) {
+  await page.waitForTimeout(400); // let opening animations settle
+  await expectAccessible(page, screen);
+  await expectLargeTargets(page, screen);
+}
 
 test.describe('accessibility', () => {
   test('Home and the Others tab', async ({ page, demo }) => {
     expect(demo.port).toBeGreaterThan(0);
     await openApp(page);
-    await expectAccessible(page, 'Home');
+    await check(page, 'Home');
+    await page.getByRole('link', { name: 'सबै समाचार हेर्नुहोस्' }).click();
+    await expect(page.getByRole('heading', { name: 'समाचार' })).toBeVisible();
+    await check(page, 'the news list');
+    await page.getByRole('button', { name: 'पछाडि' }).click();
     await page.getByRole('tab', { name: 'अन्य' }).click();
     await expect(page.getByRole('button', { name: 'नक्शा' })).toBeVisible();
-    await expectAccessible(page, 'Others');
+    await check(page, 'Others');
+  });
+
+  test('the Services tab, a category, the full information and the filter', async ({
+    page,
+    demo,
+  }) => {
+    expect(demo.port).toBeGreaterThan(0);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'सेवाहरु' }).click();
+    await expect(page.getByTestId('forms-card')).toBeVisible();
+    await check(page, 'the Services tab');
+
+    await page.getByTestId('services-list').getByRole('button').nth(1).click();
+    await expect(page.getByTestId('service-card').first()).toBeVisible();
+    await check(page, 'a service category');
+    await page.getByRole('button', { name: 'सम्पूर्ण जानकारी' }).first().click();
+    await expect(page.getByTestId('service-info')).toBeVisible();
+    await check(page, "a service's full information");
+    await page.getByTestId('service-info-close').click();
+    await page.getByRole('button', { name: 'पछाडि' }).click();
+
+    await page.getByTestId('services-filter').click();
+    await expect(page.getByRole('heading', { name: 'फिल्टरहरू' })).toBeVisible();
+    await check(page, 'the service filter');
+    await page.getByTestId('filter-group-age').click();
+    await expect(page.getByTestId('filter-modal')).toBeVisible();
+    await check(page, 'an option list of the service filter');
+  });
+
+  test('the project list and its filter', async ({ page, demo }) => {
+    expect(demo.port).toBeGreaterThan(0);
+    await openApp(page);
+    await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
+    await expect(page.getByTestId('project-row').first()).toBeVisible();
+    await check(page, 'the project list');
+    await page.getByRole('button', { name: 'परियोजना फिल्टर' }).click();
+    await expect(page.getByTestId('project-filter')).toBeVisible();
+    await check(page, 'the project filter');
   });
 });

@@ -46,13 +46,14 @@ test.describe('an address per screen', () => {
     expect(demo.port).toBeGreaterThan(0);
     await openApp(page);
     await tab(page, 'अन्य').click();
-    await page.getByRole('button', { name: 'नक्शा' }).click();
-    await expect(page).toHaveURL(/\/map$/);
+    // The address book still has a title bar with a back button (the map has none).
+    await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
+    await expect(page).toHaveURL(/\/address-book$/);
     await page.reload();
     await waitForSync(page);
-    await expect(page.getByRole('heading', { name: 'नक्शा' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
     await page.getByRole('button', { name: 'पछाडि' }).click();
-    await expect(page.getByRole('heading', { name: 'नक्शा' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toHaveCount(0);
     await expect(tab(page, 'गृहपृष्ठ')).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/$/);
   });

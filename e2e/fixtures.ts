@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { API_PORT, FORMS_PORT } from './env';
+import { API_PORT, APP_URL, FORMS_PORT } from './env';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../tools/demo-server/server');
@@ -21,11 +21,21 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-/** Starts the demo content, survey, weather and forms servers for the test. */
+/**
+ * Starts the demo content, survey, weather and forms servers for the test. The form list leads
+ * to the form pages that the app's own server serves, so the app can watch them.
+ */
 export async function startDemo(
   options: { latencyMs?: number; failMode?: string } = {},
 ): Promise<DemoServer> {
-  return startDemoServer({ port: API_PORT, formsPort: FORMS_PORT, quiet: true, ...options });
+  const appOrigin = new URL(APP_URL).origin;
+  return startDemoServer({
+    port: API_PORT,
+    formsPort: FORMS_PORT,
+    appOrigin,
+    quiet: true,
+    ...options,
+  });
 }
 
 export const test = base.extend<{ demo: DemoServer; pageErrors: Error[] }>({

@@ -11,6 +11,10 @@ fs.mkdirSync(SHOTS, { recursive: true });
 
 const SERVICES_PATH = '**/api/local-governments/*/services';
 
+/** A category card's name: its label, then its description when it has one. */
+const cardName = (label: string) =>
+  new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
 async function storedCharter(page: Page): Promise<ServiceCategory[]> {
   return ((await storedValue(page, 'services')) as { data: ServiceCategory[] }).data;
 }
@@ -23,7 +27,7 @@ async function openServicesTab(page: Page) {
 async function openCategory(page: Page, category: ServiceCategory) {
   await page
     .getByTestId('services-list')
-    .getByRole('button', { name: category.label.ne, exact: true })
+    .getByRole('button', { name: cardName(category.label.ne) })
     .click();
   await expect(page.getByRole('heading', { name: `${category.label.ne} सेवाहरु` })).toBeVisible();
 }
@@ -59,9 +63,7 @@ test.describe('Services tab', () => {
     await openServicesTab(page);
     const list = page.getByTestId('services-list');
     for (const category of data) {
-      await expect(
-        list.getByRole('button', { name: category.label.ne, exact: true }),
-      ).toBeVisible();
+      await expect(list.getByRole('button', { name: cardName(category.label.ne) })).toBeVisible();
     }
     await expect(page.getByText('यस नगरपालिका द्वारा प्रदान हुने सेवाहरु निम्न प्रकार छन्न')).toBeVisible();
     await expect(page.getByTestId('services-filter')).toBeEnabled();

@@ -35,10 +35,11 @@ test.describe('shell', () => {
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'नक्शा' })).toBeVisible();
 
+    // The map has no title bar: the browser's back leaves it.
     await page.getByRole('button', { name: 'नक्शा' }).click();
-    await expect(page.getByRole('heading', { name: 'नक्शा' })).toBeVisible();
-    await page.getByRole('button', { name: 'पछाडि' }).click();
-    await expect(page.getByRole('heading', { name: 'नक्शा' })).toHaveCount(0);
+    await expect(page.getByTestId('poi-map')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('poi-map')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
   });
 

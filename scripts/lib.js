@@ -5,7 +5,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
-const { loadSettings, MissingSettingsError } = require('../config/settings');
+const { loadSettings, SettingsError } = require('../config/settings');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -77,7 +77,7 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
   try {
     settings = loadSettings(env);
   } catch (error) {
-    if (error instanceof MissingSettingsError) {
+    if (error instanceof SettingsError) {
       console.error(`\n${error.message}\n`);
       process.exit(1);
     }

@@ -9,7 +9,7 @@
 // Base sizes (width x height, dp):
 //   tab icons                                      24
 //   back, close, close_dark, filter, download      24
-//   caret_down, arrow_down, list                   20
+//   caret_down, arrow_down, list, next             20
 //   checked (inside the small checkbox square)     16
 //   map_big, services_big (Home picture tiles)     48
 //   decisions, policies, tax (Home list boxes)     40
@@ -56,6 +56,7 @@ const ICON_SIZES = {
   checked: 16,
   filter: 24,
   list: 20,
+  next: 20,
   download: 24,
 
   map_big: 48,

@@ -5,6 +5,7 @@ import { storageBackend } from '../platform/storage';
 import { createCachedFetcher } from './CachedFetcher';
 import { createDataSync } from './DataSync';
 import { buildEndpoints } from './endpoints';
+import { createFormListService } from './formList';
 import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
 import { START_KEYS, withEarlyRead } from './startRead';
@@ -29,6 +30,7 @@ export const {
 const sync = createDataSync(services, LocalStore);
 // After the synchronisation every read goes to the store again.
 export const DataSync = { fetchAllData: () => sync.fetchAllData().finally(backend.release) };
+export const FormListService = createFormListService(ENDPOINTS.ESIFARISH_FORM_LIST);
 
 export { STORAGE_KEYS } from './endpoints';
 export type { CacheResult } from './CachedFetcher';

@@ -14,6 +14,8 @@ export interface SliderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The value in words for a screen reader (for example "0:12 / 1:05"). */
+  valueText?: string;
 }
 
 /** A horizontal slider; the library draws it natively on Android and with views in the browser. */
@@ -22,6 +24,7 @@ export function Slider({
   maximumValue,
   onSlidingStart,
   onSlidingComplete,
+  valueText,
   ...props
 }: SliderProps) {
   // A length still unknown (0) gives an empty range the library refuses: the thumb rests at the start.
@@ -34,6 +37,10 @@ export function Slider({
       value={empty ? 0 : value}
       disabled={empty}
       step={0}
+      aria-valuemin={0}
+      aria-valuemax={empty ? 1 : Math.round(maximumValue)}
+      aria-valuenow={empty ? 0 : Math.round(value)}
+      aria-valuetext={valueText}
       onSlidingStart={() => onSlidingStart?.()}
       onSlidingComplete={() => onSlidingComplete?.()}
     />

@@ -12,7 +12,22 @@ export type WebPageProps = {
   /** The page could not be shown: no connection, unknown host, refused, or the view crashed. */
   onFailure?: () => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Called at every change of the page's navigation state, with its current address. On the
+   * web the address of a page of another origin cannot be read: it is then null.
+   */
+  onNavigationStateChange?: (state: WebPageNavigation) => void;
+  /**
+   * While true, leaving the app by reloading or closing the browser tab first asks the
+   * browser's own question (web only: on a phone the page lives inside the app).
+   */
+  confirmUnload?: boolean;
 };
+
+export interface WebPageNavigation {
+  url: string | null;
+  loading: boolean;
+}
 
 /** Pages may move on to other web pages; any other scheme is neither loaded nor handed on. */
 export function mayLoad(request: Pick<WebViewNavigation, 'url'>): boolean {
@@ -24,7 +39,13 @@ export function mayLoad(request: Pick<WebViewNavigation, 'url'>): boolean {
 const EVERY_ORIGIN = ['*'];
 
 /** A live web page, fetched afresh each time and never taken from the view's cache. */
-export function WebPage({ url, onLoadingChange, onFailure, style }: WebPageProps) {
+export function WebPage({
+  url,
+  onLoadingChange,
+  onFailure,
+  onNavigationStateChange,
+  style,
+}: WebPageProps) {
   const loadable = isWebAddress(url);
   const failureRef = useRef(onFailure);
   useEffect(() => {
@@ -47,6 +68,9 @@ export function WebPage({ url, onLoadingChange, onFailure, style }: WebPageProps
       allowFileAccess={false}
       onLoadStart={() => onLoadingChange?.(true)}
       onLoadEnd={() => onLoadingChange?.(false)}
+      onNavigationStateChange={(state) =>
+        onNavigationStateChange?.({ url: state.url, loading: state.loading })
+      }
       onError={() => onFailure?.()}
       onRenderProcessGone={() => onFailure?.()}
       renderError={() => <></>}

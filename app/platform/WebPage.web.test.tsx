@@ -76,4 +76,21 @@ describe('WebPage in the browser', () => {
     expect(fetchMock).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
+
+  test('a watched page keeps its own origin and reports each page it loads', () => {
+    fetchMock.mockResolvedValue({});
+    const onNavigationStateChange = jest.fn();
+    render(
+      <WebPage url="https://forms.example/f/1" onNavigationStateChange={onNavigationStateChange} />,
+    );
+    expect(frame().props.sandbox).toContain('allow-same-origin');
+    expect(frame().props.sandbox).not.toContain('allow-top-navigation');
+    act(() => frame().props.onLoad());
+    act(() => frame().props.onLoad());
+    // Here the frame's address cannot be read, as with a page of another origin.
+    expect(onNavigationStateChange.mock.calls).toEqual([
+      [{ url: null, loading: false }],
+      [{ url: null, loading: false }],
+    ]);
+  });
 });

@@ -34,7 +34,8 @@ export function addBackHandler(handler: () => boolean): () => void {
   };
 }
 
-function runBackHandlers(): boolean {
+/** Runs the back handlers, latest first, until one deals with the press; true when one did. */
+export function runBackHandlers(): boolean {
   for (let i = backHandlers.length - 1; i >= 0; i -= 1) {
     if (backHandlers[i]()) return true;
   }
@@ -59,12 +60,32 @@ export function connectBrowserHistory(handlers: BrowserHistoryHandlers) {
   let expected: Entry | undefined;
   let ignorePops = 0; // pops we caused ourselves with history.go
   const known = new Map<number, Entry>();
+  // The browser's own key of each entry, where it has the Navigation API: a framed page may
+  // add entries of its own (a sent form), which counting steps back would land on.
+  const navigation = typeof window.navigation === 'object' ? window.navigation : undefined;
+  const keys = new Map<number, string>();
 
   const write = (entry: Entry, push: boolean) => {
     known.set(entry.appIndex, entry);
     if (push) window.history.pushState(entry, '', entry.path);
     else window.history.replaceState(entry, '', entry.path);
+    const key = navigation?.currentEntry?.key;
+    if (key !== undefined) keys.set(entry.appIndex, key);
     current = entry;
+  };
+
+  /** Back to the app's entry `index`, by its key where the browser can, else by counting. */
+  const backTo = (index: number, from: number) => {
+    ignorePops += 1;
+    const key = keys.get(index);
+    if (navigation && key !== undefined && navigation.entries().some((e) => e.key === key)) {
+      const result = navigation.traverseTo(key);
+      // A traversal cut short by the next one is no failure of ours.
+      result.committed?.catch(() => undefined);
+      result.finished?.catch(() => undefined);
+    } else {
+      window.history.go(index - from);
+    }
   };
   // The press was refused (a window closed, or a guard kept the screen): stay where we are.
   const stay = (here: Entry) => write(here, true);
@@ -136,8 +157,7 @@ export function connectBrowserHistory(handlers: BrowserHistoryHandlers) {
           const earlier = known.get(index)!;
           if (earlier.depth < place.depth) break;
           if (earlier.depth === place.depth && earlier.path === place.path) {
-            ignorePops += 1;
-            window.history.go(index - here.appIndex);
+            backTo(index, here.appIndex);
             current = earlier;
             return;
           }

@@ -90,7 +90,13 @@ export function DialogHost(): ReactElement | null {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={dialog.title}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="dialog-backdrop"

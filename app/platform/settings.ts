@@ -24,6 +24,9 @@ export interface Settings {
   /** Front pages of the social networks (the member window's buttons). */
   FACEBOOK_HOME_URL: string;
   TWITTER_HOME_URL: string;
+  /** Tile address of the browser map ({z}/{x}/{y}); empty draws no tiles. */
+  MAP_TILE_URL: string;
+  MAP_TILE_ATTRIBUTION: string;
 }
 
 function readSettings(): Settings {

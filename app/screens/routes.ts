@@ -15,7 +15,7 @@ export type RootStackParamList = {
   NewsDetail: { link: string };
   ServiceDetail: { service: ServiceCategory };
   EsifarisList: undefined;
-  EsifarisForm: { form: FormRecord; ward: string };
+  EsifarisForm: { form: FormRecord; ward: number };
   PoiDetail: { place: Place };
   Decisions: undefined;
   Policies: undefined;

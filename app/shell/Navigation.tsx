@@ -16,10 +16,15 @@ import { trans } from '../localisation/messages';
 import { connectBrowserHistory, initialBrowserPath } from '../platform/browserHistory';
 import { settings } from '../platform/settings';
 import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
+import { EsifarisFormScreen } from '../screens/forms/EsifarisFormScreen';
+import { EsifarisListScreen } from '../screens/forms/EsifarisListScreen';
+import { TestScreen } from '../screens/forms/TestScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
 import { NewsListScreen } from '../screens/home/NewsListScreen';
 import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
+import { MapViewScreen } from '../screens/map/MapViewScreen';
+import { PoiDetailScreen } from '../screens/map/PoiDetailScreen';
 import { AddressBookScreen } from '../screens/municipality/AddressBookScreen';
 import { DecisionsScreen } from '../screens/municipality/DecisionsScreen';
 import { MunicipalityScreen } from '../screens/municipality/MunicipalityScreen';
@@ -35,7 +40,6 @@ import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
 import { guardScreen } from './ErrorBoundary';
 import { OthersScreen } from './OthersScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   initialRouteForPath,
   isTab,
@@ -110,17 +114,17 @@ const ROUTES: {
 }[] = [
   { name: 'NewsDetail', component: NewsDetailScreen },
   { name: 'ServiceDetail', component: ServiceDetailScreen },
-  { name: 'EsifarisList', component: PlaceholderScreen },
-  { name: 'EsifarisForm', component: PlaceholderScreen },
-  { name: 'PoiDetail', component: PlaceholderScreen },
+  { name: 'EsifarisList', component: EsifarisListScreen },
+  { name: 'EsifarisForm', component: EsifarisFormScreen },
+  { name: 'PoiDetail', component: PoiDetailScreen },
   { name: 'Decisions', component: DecisionsScreen },
   { name: 'Policies', component: PoliciesScreen },
   { name: 'TaxesAndMoreInfo', component: TaxesAndMoreInfoScreen },
-  { name: 'Test', component: PlaceholderScreen },
+  { name: 'Test', component: TestScreen },
   { name: 'ProjectList', component: ProjectListScreen },
   { name: 'ServiceFilter', component: ServiceFilterScreen },
   { name: 'ServiceSearchResult', component: ServiceSearchResultScreen },
-  { name: 'MapView', component: PlaceholderScreen },
+  { name: 'MapView', component: MapViewScreen },
   { name: 'AddressBook', component: AddressBookScreen },
   { name: 'NewsList', component: NewsListScreen },
 ];

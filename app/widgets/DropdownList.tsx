@@ -16,39 +16,45 @@ type DropdownListProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** One option of a drop-down list; the last one has no separator under it. */
+export function DropdownOptionRow({ option, last }: { option: DropdownOption; last: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: option.selected }}
+      onPress={option.onPress}
+      style={({ pressed }) => [
+        dropdownStyles.option,
+        !last && dropdownStyles.separator,
+        pressed && dropdownStyles.pressed,
+      ]}
+    >
+      <AppText
+        color={option.selected ? PRIMARY_COLOR : undefined}
+        fontWeight={option.selected ? 'bold' : undefined}
+      >
+        {option.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /** The drawing shared by `Dropdown` and `SearchDropdown`: a raised, scrollable column of options. */
 export function DropdownList({ options, style }: DropdownListProps) {
   return (
     <ScrollView
-      style={[styles.list, style]}
+      style={[dropdownStyles.list, style]}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
     >
       {options.map((option, index) => (
-        <Pressable
-          key={option.key}
-          accessibilityRole="button"
-          accessibilityState={{ selected: option.selected }}
-          onPress={option.onPress}
-          style={({ pressed }) => [
-            styles.option,
-            index < options.length - 1 && styles.separator,
-            pressed && styles.pressed,
-          ]}
-        >
-          <AppText
-            color={option.selected ? PRIMARY_COLOR : undefined}
-            fontWeight={option.selected ? 'bold' : undefined}
-          >
-            {option.label}
-          </AppText>
-        </Pressable>
+        <DropdownOptionRow key={option.key} option={option} last={index === options.length - 1} />
       ))}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+export const dropdownStyles = StyleSheet.create({
   list: {
     flexGrow: 0,
     zIndex: 10,

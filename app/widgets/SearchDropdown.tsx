@@ -1,6 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DropdownList } from './DropdownList';
+import { DropdownOptionRow, dropdownStyles } from './DropdownList';
 
 /** What the list needs of a place; the caller's record may carry any further fields. */
 export type SearchDropdownRecord = {
@@ -18,18 +19,42 @@ export type SearchDropdownProps<T extends SearchDropdownRecord> = {
   selectedValue?: string;
 };
 
-/** A list of places by English name, drawn like `Dropdown`. */
+/**
+ * A list of places by English name, drawn like `Dropdown`. It can hold thousands of
+ * places, so only the rows near the visible part are drawn.
+ */
 export function SearchDropdown<T extends SearchDropdownRecord>({
   data,
   style,
   onChange,
   selectedValue,
 }: SearchDropdownProps<T>) {
-  const options = data.map((record) => ({
-    key: String(record._id),
-    label: record.name_eng,
-    selected: record.name_eng === selectedValue,
-    onPress: () => onChange(record),
-  }));
-  return <DropdownList options={options} style={style} />;
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => (
+      <DropdownOptionRow
+        option={{
+          key: String(item._id),
+          label: item.name_eng,
+          selected: item.name_eng === selectedValue,
+          onPress: () => onChange(item),
+        }}
+        last={index === data.length - 1}
+      />
+    ),
+    [data.length, onChange, selectedValue],
+  );
+  return (
+    <FlatList
+      testID="search-dropdown"
+      data={data}
+      style={[dropdownStyles.list, style]}
+      renderItem={renderItem}
+      keyExtractor={(item) => String(item._id)}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+    />
+  );
 }

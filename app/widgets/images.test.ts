@@ -20,6 +20,7 @@ const EXPECTED_IMAGES: Record<string, string> = {
   Checked: 'checked.png',
   Filter: 'filter.png',
   List: 'list.png',
+  Next: 'next.png',
   DownloadIcon: 'download.png',
   MapIcon: 'map_big.png',
   ServicesIcon: 'services_big.png',

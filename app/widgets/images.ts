@@ -19,6 +19,7 @@ const images = {
   Checked: require('../assets/icons/checked.png'),
   Filter: require('../assets/icons/filter.png'),
   List: require('../assets/icons/list.png'),
+  Next: require('../assets/icons/next.png'),
   DownloadIcon: require('../assets/icons/download.png'),
   // home links
   MapIcon: require('../assets/icons/map_big.png'),

@@ -185,23 +185,46 @@ describe('forms server', () => {
     expect(res.status).toBe(200);
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.cert.subjectaltname).toContain('DNS:api.localhost');
-    const groups = Object.values(JSON.parse(res.text).data);
-    expect(groups[0].forms[0].url.startsWith(demo.formsOrigin)).toBe(true);
+    expect(Object.values(JSON.parse(res.text).data)).not.toHaveLength(0);
     expect(demo.requests.map((r) => r.host)).toEqual(['forms']);
+  });
+
+  test('the form pages lie beside the web app (same origin) and on the forms server', async () => {
+    const list = JSON.parse((await forms('/api/public/sifarish/forms')).text);
+    const urls = Object.values(list.data).flatMap((group) => group.forms.map((f) => f.url));
+    expect(urls.every((url) => url.startsWith(`${demo.origin}/sifarish/`))).toBe(true);
+    const path = new URL(urls[0].replace(':municipality_name:', 'himgiri').replace(':ward:', '3'))
+      .pathname;
+    for (const res of [await get(path), await forms(path)]) {
+      expect(res.status).toBe(200);
+      expect(res.text).toContain('<form method="post"');
+    }
+    const other = await startDemoServer({
+      port: 0,
+      formsPort: 0,
+      appOrigin: 'http://localhost:4711',
+      quiet: true,
+    });
+    try {
+      const url = Object.values(other.content.formList.data)[0].forms[0].url;
+      expect(url.startsWith('http://localhost:4711/sifarish/')).toBe(true);
+    } finally {
+      await other.close();
+    }
   });
 
   test('a form page sends to an address containing "success"', async () => {
     const list = JSON.parse((await forms('/api/public/sifarish/forms')).text);
     const form = Object.values(list.data)[0].forms[0];
     const page = new URL(form.url.replace(':municipality_name:', 'himgiri').replace(':ward:', '3'));
-    const html = (await forms(page.pathname + page.search)).text;
+    const html = (await get(page.pathname + page.search)).text;
     expect(html).toContain('<form method="post"');
     const action = /<form method="post" action="([^"]+)"/.exec(html)[1].replace(/&amp;/g, '&');
     expect(action).toContain('success');
-    const sent = await forms(action, { method: 'POST', body: 'name=x' });
+    const sent = await get(action, { method: 'POST', body: 'name=x' });
     expect(sent.status).toBe(303);
     expect(sent.headers.location).toContain('success');
-    const done = await forms(sent.headers.location);
+    const done = await get(sent.headers.location);
     expect(done.status).toBe(200);
     expect(done.text).toContain('निवेदन प्राप्त भयो');
   });

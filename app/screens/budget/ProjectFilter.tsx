@@ -67,7 +67,13 @@ export function ProjectFilter({
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={FILTER_TITLE}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal testID="project-filter">
           <View style={styles.titleRow}>
@@ -216,7 +222,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d5dde6',
   },
   title: { flex: 1, textAlign: 'center', marginLeft: 28 },
-  close: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // Every control is a touch target of at least 44 by 44.
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 18, height: 18 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 8 },
@@ -227,7 +234,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 6,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    minHeight: 44,
   },
   toggleText: { flex: 1 },
   caret: { width: 14, height: 14, tintColor: '#fff' },
@@ -237,6 +244,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d5dde6',
   },
-  apply: { borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  apply: { borderRadius: 6, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   pressed: { opacity: 0.7 },
 });

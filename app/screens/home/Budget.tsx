@@ -40,6 +40,7 @@ export function Budget({ shouldRefresh, onPress }: BudgetProps) {
           accessibilityLabel={PROJECTS_LINK}
           hitSlop={8}
           onPress={() => onPress(budget)}
+          style={styles.link}
         >
           <AppText color={PRIMARY_COLOR} fontWeight="bold" size={12}>
             {PROJECTS_LINK}
@@ -101,6 +102,8 @@ function BarChart({
 }
 
 const styles = StyleSheet.create({
+  // The link is a touch target of at least 44 by 44.
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -24,8 +24,9 @@ export function AudioPlayer(props: AudioPlayerInputs) {
         accessibilityLabel={PLAY_LABEL}
         onPress={player.play}
         hitSlop={6}
+        style={styles.target}
       >
-        <Image source={Images.PlayIcon} style={styles.control} />
+        <Image source={Images.PlayIcon} style={styles.icon} />
       </Pressable>
     );
   } else if (playState === 'playing') {
@@ -36,8 +37,9 @@ export function AudioPlayer(props: AudioPlayerInputs) {
         accessibilityLabel={PAUSE_LABEL}
         onPress={player.pause}
         hitSlop={6}
+        style={styles.target}
       >
-        <Image source={Images.PauseIcon} style={styles.control} />
+        <Image source={Images.PauseIcon} style={styles.icon} />
       </Pressable>
     );
   } else if (playState === 'loading') {
@@ -55,6 +57,8 @@ export function AudioPlayer(props: AudioPlayerInputs) {
       {control}
       <Slider
         testID={`audio-slider-${id}`}
+        accessibilityLabel={SLIDER_LABEL}
+        valueText={timeDisplay(player.playSeconds, player.duration)}
         style={styles.slider}
         value={player.playSeconds}
         maximumValue={player.duration}
@@ -72,9 +76,15 @@ export function AudioPlayer(props: AudioPlayerInputs) {
   );
 }
 
+/** What the slider sets, for a screen reader. */
+const SLIDER_LABEL = 'अडियोको स्थान';
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  control: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  slider: { flex: 1, height: 36, marginHorizontal: 8 },
+  // The controls and the slider are touch targets of at least 44 by 44; the icons stay 36.
+  control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 36, height: 36 },
+  slider: { flex: 1, height: 44, marginHorizontal: 8 },
   time: { minWidth: 84, textAlign: 'right' },
 });

@@ -18,7 +18,7 @@ export function Card({ type, label, description, onPress, style, ...touchable }:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by what it shows, its label and description, as the browser and TalkBack read them.
       {...touchable}
       onPress={onPress}
       style={(state) => [

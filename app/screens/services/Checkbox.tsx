@@ -45,7 +45,8 @@ export function CheckRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  // A touch target at least 44 high.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   label: { flex: 1, marginLeft: 12 },
   box: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

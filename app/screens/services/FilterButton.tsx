@@ -31,7 +31,8 @@ export function FilterButton({ onPress, disabled = false, testID }: FilterButton
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  // A touch target at least 44 high.
+  button: { borderRadius: 6, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   disabled: { opacity: 0.35 },
   pressed: { opacity: 0.8 },
 });

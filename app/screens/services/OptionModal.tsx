@@ -28,7 +28,13 @@ export type OptionModalProps = {
 export function OptionModal({ title, visible, onRequestClose, children }: OptionModalProps) {
   useBackClose(visible, onRequestClose);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="filter-modal" role="dialog" aria-label={title}>
           <View style={styles.titleLine}>
@@ -72,10 +78,11 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1 },
+  // A touch target of 44 by 44.
   close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#eef1f4',

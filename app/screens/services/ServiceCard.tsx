@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
     ...CARD_BOX,
   },
   title: { marginBottom: 12 },
-  more: { alignSelf: 'flex-end', paddingVertical: 4 },
+  // A touch target of at least 44 by 44.
+  more: { alignSelf: 'flex-end', minHeight: 44, minWidth: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -33,6 +33,7 @@ export function ServiceInfoModal({ data, visible, onRequestClose }: ServiceInfoM
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      accessibilityLabel={data.name}
     >
       {shown && <InfoBody data={data} onClose={onRequestClose} />}
     </Modal>
@@ -87,10 +88,11 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   title: { flex: 1, marginRight: 12 },
+  // A touch target of 44 by 44.
   close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.2)',

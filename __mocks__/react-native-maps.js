@@ -1,0 +1,23 @@
+// Jest stand-in for react-native-maps, which needs its native module: each component is
+// a View that keeps its props, so tests can read and fire them.
+const React = require('react');
+const { View } = require('react-native');
+
+const stub = (name) => {
+  const Component = (props) =>
+    React.createElement(View, { ...props, testID: props.testID ?? name });
+  Component.displayName = name;
+  return Component;
+};
+
+const MapView = stub('map-view');
+module.exports = {
+  __esModule: true,
+  default: MapView,
+  MapView,
+  Marker: stub('map-marker'),
+  Callout: stub('map-callout'),
+  Polygon: stub('map-polygon'),
+  PROVIDER_GOOGLE: 'google',
+  PROVIDER_DEFAULT: undefined,
+};

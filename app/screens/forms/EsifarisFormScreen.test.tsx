@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { showDialog, type DialogButton } from '../../platform/dialog';
+import { EsifarisFormScreen } from './EsifarisFormScreen';
+
+jest.mock('../../platform/settings', () => ({ settings: { ESIFARIS_NAME: 'himgiri' } }));
+jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+const mockGoBack = jest.fn();
+let mockUrl = '';
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
+  useRoute: () => ({ params: { form: { title: { ne: 'नागरिकता' }, url: mockUrl }, ward: 12 } }),
+}));
+
+const dialog = jest.mocked(showDialog);
+const FORM_URL = 'https://api.forms.np/sifarish/:municipality_name:/ward/:ward:/citizenship';
+const PAGE = 'https://api.forms.np/sifarish/himgiri/ward/12/citizenship';
+
+function open(url = FORM_URL) {
+  mockUrl = url;
+  return render(<EsifarisFormScreen />);
+}
+/** What the Android system sends when the back key is pressed. */
+const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const pressAppBarBack = () => fireEvent.press(screen.getByRole('button', { name: 'पछाडि' }));
+const pageReached = (url: string) =>
+  act(() => screen.getByTestId('webview').props.onNavigationStateChange({ url, loading: false }));
+const buttons = (): DialogButton[] => dialog.mock.calls.at(-1)?.[2] ?? [];
+
+beforeEach(() => {
+  dialog.mockClear();
+  mockGoBack.mockClear();
+});
+
+describe('EsifarisForm', () => {
+  test('loads the page for this local government and ward under its title', () => {
+    open();
+    expect(screen.getByRole('header')).toHaveTextContent('Esifarish form');
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: PAGE });
+  });
+
+  test.each([
+    ['the back key', pressBackKey],
+    ['the app bar', pressAppBarBack],
+  ])('before the form is sent, %s asks; cancel stays, leave goes back', (_case, back) => {
+    open();
+    back();
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(dialog).toHaveBeenCalledWith(
+      'के तपाईं बाहिर निस्कन चाहनुहुन्छ?',
+      'तपाईका सबै शेभ नगरेको डेटा हराउने छन्',
+      [
+        { text: 'रद्द गर्नुहोस्', style: 'cancel' },
+        { text: 'बाहिर जानुहोस्', onPress: expect.any(Function) },
+      ],
+      { cancelable: true },
+    );
+    buttons()[0].onPress?.();
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('webview')).toBeTruthy();
+    back();
+    buttons()[1].onPress?.();
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('once an address holds "success", back leaves at once, also from a later page', () => {
+    open();
+    pageReached('https://api.forms.np/sifarish/himgiri/ward/12/citizenship/Success');
+    pressBackKey();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    pageReached('https://api.forms.np/result?status=unsuccessful');
+    pageReached('https://api.forms.np/sifarish/himgiri/ward/12/citizenship');
+    pressBackKey();
+    pressAppBarBack();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(mockGoBack).toHaveBeenCalledTimes(2);
+  });
+
+  test('the back key listener goes with the screen', () => {
+    open().unmount();
+    pressBackKey();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  test.each([['javascript:alert(1)'], ['intent://x#Intent;end'], ['']])(
+    'a form address %p is not loaded: the cannot-fetch message, and back leaves without asking',
+    (url) => {
+      open(url);
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect(screen.getByText('डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्')).toBeTruthy();
+      pressBackKey();
+      expect(dialog).not.toHaveBeenCalled();
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { trans } from '../../localisation/messages';
+import { WebPage } from '../../platform/WebPage';
+import { AppBar } from '../../widgets/AppBar';
+import { AppMessage } from '../../widgets/AppMessage';
+import { useEsifarisForm } from './useEsifarisForm';
+
+export const FORM_PAGE_TITLE = 'Esifarish form';
+
+/** One recommendation-letter form as its web page, for the chosen ward. */
+export function EsifarisFormScreen() {
+  const page = useEsifarisForm();
+  return (
+    <View style={styles.page}>
+      <AppBar title={FORM_PAGE_TITLE} onBackPress={page.onBack} />
+      {page.loadable ? (
+        <WebPage
+          url={page.address}
+          onNavigationStateChange={page.onNavigationStateChange}
+          confirmUnload={!page.isCompleted}
+        />
+      ) : (
+        <AppMessage message={trans('global.cannot_fetch_data')} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

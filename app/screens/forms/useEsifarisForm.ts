@@ -1,0 +1,72 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { isWebAddress } from '../../platform/addressPolicy';
+import { showDialog } from '../../platform/dialog';
+import { settings } from '../../platform/settings';
+import { useBackKey } from '../../platform/backKey';
+import type { WebPageNavigation } from '../../platform/WebPage';
+import { useAppNavigation, type RootStackParamList } from '../routes';
+import { formPageAddress, isCompletionAddress } from './formRules';
+
+export const LEAVE_TITLE = 'के तपाईं बाहिर निस्कन चाहनुहुन्छ?';
+export const LEAVE_MESSAGE = 'तपाईका सबै शेभ नगरेको डेटा हराउने छन्';
+export const STAY_BUTTON = 'रद्द गर्नुहोस्';
+export const LEAVE_BUTTON = 'बाहिर जानुहोस्';
+
+export interface EsifarisFormState {
+  address: string;
+  /** False for an address that is not a web page: it is not loaded. */
+  loadable: boolean;
+  isCompleted: boolean;
+  onNavigationStateChange: (state: WebPageNavigation) => void;
+  onBack: () => void;
+}
+
+/**
+ * The form page's address and its guard: until the page has reached an address that tells
+ * the form was sent, leaving (by the app bar, the back key or the browser's back) asks first.
+ */
+export function useEsifarisForm(): EsifarisFormState {
+  const navigation = useAppNavigation();
+  const { form, ward } = useRoute<RouteProp<RootStackParamList, 'EsifarisForm'>>().params;
+  const [address] = useState(() => formPageAddress(form.url, settings.ESIFARIS_NAME, ward));
+  const loadable = isWebAddress(address);
+  const [isCompleted, setCompleted] = useState(false);
+  const completed = useRef(false);
+
+  const onNavigationStateChange = useCallback(({ url }: WebPageNavigation) => {
+    // Once sent, always sent: a later page keeps the flag.
+    if (!completed.current && isCompletionAddress(url)) {
+      completed.current = true;
+      setCompleted(true);
+    }
+  }, []);
+
+  const onBack = useCallback(() => {
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    };
+    // Nothing typed can be lost on a page that was never loaded.
+    if (completed.current || !loadable) return leave();
+    showDialog(
+      LEAVE_TITLE,
+      LEAVE_MESSAGE,
+      [
+        { text: STAY_BUTTON, style: 'cancel' },
+        { text: LEAVE_BUTTON, onPress: leave },
+      ],
+      { cancelable: true },
+    );
+  }, [navigation, loadable]);
+
+  // The back key runs onBack and goes no further: it never leaves directly, nor steps back in
+  // the page's own history.
+  const backHandler = useCallback(() => {
+    onBack();
+    return true;
+  }, [onBack]);
+  useBackKey(backHandler);
+
+  return { address, loadable, isCompleted, onNavigationStateChange, onBack };
+}

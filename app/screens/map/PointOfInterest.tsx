@@ -1,0 +1,207 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Place } from '../../data/records';
+import type { MapMarker } from '../../platform/mapTypes';
+import { PoiMap } from '../../platform/PoiMap';
+import { settings } from '../../platform/settings';
+import { AppText } from '../../widgets/AppText';
+import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
+import { Images } from '../../widgets/images';
+import { SearchDropdown } from '../../widgets/SearchDropdown';
+import { FONTS, TEXT_COLOR } from '../../widgets/theme';
+import boundary from '../../assets/data/boundary.json';
+import { PoiFilter } from './PoiFilter';
+import { PoiListPanel } from './PoiListPanel';
+import {
+  markerPositionOf,
+  outlinesOf,
+  startRegion,
+  textField,
+  type BoundaryData,
+} from './poiRules';
+import { SEARCH_PLACEHOLDER } from './poiTexts';
+import { usePointOfInterest } from './usePointOfInterest';
+
+const FILTER_LABEL = 'फिल्टर';
+const CLEAR_LABEL = 'खोज हटाउनुहोस्';
+
+/** The search list's rows need an `_id` and an English name. */
+type SearchRow = Place & { _id: string | number; name_eng: string };
+
+/**
+ * The map body: the outline, one marker per place, the search box with its list, the
+ * filter button and the list panel. `onItemPress` opens a place.
+ */
+export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) => void }) {
+  const insets = useSafeAreaInsets();
+  const poi = usePointOfInterest();
+  const { state, selectPlace } = poi;
+  // Settings and the boundary are fixed for the run: read once, when the map first shows.
+  const [outlines] = useState(() => outlinesOf(boundary as BoundaryData, settings.APP_INDEX));
+  const [initialRegion] = useState(() => startRegion(settings.LATITUDE, settings.LONGITUDE));
+
+  const { markers, placeOf } = useMemo(() => {
+    const byKey = new Map<string, Place>();
+    const list: MapMarker[] = [];
+    state.filteredPoi.forEach((place, index) => {
+      const position = markerPositionOf(place);
+      if (position === null) return;
+      let key = textField(place, 'meta/instanceID') ?? String(place._id ?? index);
+      if (byKey.has(key)) key = `${key}#${index}`;
+      const name = textField(place, 'name_eng');
+      byKey.set(key, place);
+      list.push({
+        key,
+        position,
+        active: state.selectedPlace !== null && name === state.selectedPlace,
+        label: name ?? textField(place, 'name_nep') ?? '',
+      });
+    });
+    return { markers: list, placeOf: (key: string) => byKey.get(key) };
+  }, [state.filteredPoi, state.selectedPlace]);
+
+  const onMarkerPress = useCallback(
+    (key: string) => {
+      const place = placeOf(key);
+      if (place) selectPlace(place, false);
+    },
+    [placeOf, selectPlace],
+  );
+  const onBubblePress = useCallback(
+    (key: string) => {
+      const place = placeOf(key);
+      if (place) onItemPress(place);
+    },
+    [placeOf, onItemPress],
+  );
+  const renderBubble = useCallback(
+    (marker: MapMarker) => {
+      const place = placeOf(marker.key);
+      return <AppText fontWeight="bold">{place ? textField(place, 'name_nep') : ''}</AppText>;
+    },
+    [placeOf],
+  );
+
+  const listOpen = state.searchListVisibility;
+  return (
+    <View style={styles.page}>
+      <PoiMap
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        region={state.currentRegion}
+        outlines={outlines}
+        markers={markers}
+        markerImage={Images.MarkerIcon}
+        activeMarkerImage={Images.MarkerActiveIcon}
+        renderBubble={renderBubble}
+        onMarkerPress={onMarkerPress}
+        onBubblePress={onBubblePress}
+        onMapPress={poi.onMapPress}
+      />
+      <PoiListPanel filteredPoi={state.filteredPoi} onPoiPress={onItemPress} />
+      <View style={[styles.searchArea, { top: insets.top + 12 }]}>
+        <View style={[styles.searchBox, listOpen && styles.searchBoxOpen]}>
+          <TextInput
+            testID="poi-search"
+            accessibilityLabel={SEARCH_PLACEHOLDER}
+            value={state.searchText}
+            onChangeText={poi.onSearchChange}
+            placeholder={SEARCH_PLACEHOLDER}
+            placeholderTextColor="#8a96a3"
+            style={styles.searchInput}
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CLEAR_LABEL}
+            hitSlop={8}
+            onPress={poi.onClearSearch}
+            style={styles.clear}
+          >
+            <Image source={Images.CloseDark} style={styles.clearIcon} />
+          </Pressable>
+        </View>
+        {listOpen && (
+          <SearchDropdown
+            data={state.filteredPoi as readonly SearchRow[]}
+            selectedValue={state.selectedPlace ?? undefined}
+            onChange={(place) => selectPlace(place, true)}
+            style={styles.searchList}
+          />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={FILTER_LABEL}
+        onPress={poi.openFilter}
+        style={[styles.filterButton, { bottom: insets.bottom + 24 }]}
+      >
+        <ImageGradientBackground style={styles.filterCircle}>
+          <Image source={Images.Filter} style={styles.filterIcon} />
+        </ImageGradientBackground>
+      </Pressable>
+      {state.showFilter && (
+        <PoiFilter
+          currentSelectedWard={state.selectedWard}
+          currentSelectedPoiType={state.selectedPoiType}
+          wardList={state.wardList}
+          availablePoiType={state.availableTypes}
+          onFilterPoi={poi.onFilterPoi}
+          onCancel={poi.cancelFilter}
+        />
+      )}
+    </View>
+  );
+}
+
+const RADIUS = 8;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden', backgroundColor: '#e9eef2' },
+  searchArea: { position: 'absolute', left: 12, right: 12, zIndex: 20 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: RADIUS,
+    paddingLeft: 14,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
+  searchBoxOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  searchInput: {
+    flex: 1,
+    height: 48,
+    fontFamily: FONTS.regular,
+    fontSize: 15,
+    color: TEXT_COLOR,
+    // The box around the field is what shows; the browser's focus ring would sit inside it.
+    outlineWidth: 0,
+  },
+  clear: { paddingHorizontal: 12, paddingVertical: 12 },
+  clearIcon: { width: 20, height: 20 },
+  searchList: {
+    backgroundColor: '#fff',
+    maxHeight: 280,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d5dde6',
+  },
+  filterButton: { position: 'absolute', right: 16, zIndex: 20 },
+  filterCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  filterIcon: { width: 24, height: 24, tintColor: '#fff' },
+});
