@@ -61,4 +61,42 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('project-filter')).toBeVisible();
     await check(page, 'the project filter');
   });
+
+  test('the form list, its ward picker and the form page', async ({ page, demo }) => {
+    expect(demo.port).toBeGreaterThan(0);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'सेवाहरु' }).click();
+    await page.getByTestId('forms-card').click();
+    const group = page.getByRole('button', { name: 'व्यक्तिगत सिफारिस' });
+    await expect(group).toBeVisible();
+    await check(page, 'the form list');
+    await group.click();
+    await expect(group).toHaveAttribute('aria-expanded', 'true');
+    await page.getByRole('button', { name: 'नागरिकता सिफारिस', exact: true }).click();
+    await expect(page.getByText('तपाइँको वार्ड नम्बर छान्नुहोस्।')).toBeVisible();
+    await check(page, 'the ward picker');
+    await page.getByRole('button', { name: '3', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Esifarish form' })).toBeVisible();
+    await check(page, 'the form page');
+    await page.getByRole('button', { name: 'पछाडि' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await check(page, 'the leave dialog');
+  });
+
+  test('the map, its filter and a place', async ({ page, demo }) => {
+    expect(demo.port).toBeGreaterThan(0);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'अन्य' }).click();
+    await page.getByRole('button', { name: 'नक्शा', exact: true }).click();
+    await expect(page.getByTestId('poi-map')).toBeVisible();
+    await check(page, 'the map');
+    await page.getByRole('button', { name: 'फिल्टर', exact: true }).click();
+    await expect(page.getByTestId('poi-filter')).toBeVisible();
+    await check(page, 'the place filter');
+    await page.goBack();
+    await page.getByTestId('poi-search').fill('Shree Namuna Basic School');
+    await page.getByTestId('poi-row').first().click();
+    await expect(page.getByTestId('poi-ward-line')).toBeVisible();
+    await check(page, 'a place');
+  });
 });

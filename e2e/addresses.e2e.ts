@@ -83,3 +83,34 @@ test.describe('an address per screen', () => {
     await expect(page.getByRole('heading', { name: 'समाचार' })).toBeVisible();
   });
 });
+
+test.describe("the browser's back button closes a window first", () => {
+  test('the project filter and the place filter close, and the screen stays', async ({
+    page,
+    demo,
+  }) => {
+    expect(demo.port).toBeGreaterThan(0);
+    await openApp(page);
+    await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
+    const projects = page.getByRole('heading', { name: 'परियोजनाहरु', exact: true });
+    await expect(projects).toBeVisible();
+    await page.getByRole('button', { name: 'परियोजना फिल्टर' }).click();
+    await expect(page.getByTestId('project-filter')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('project-filter')).toHaveCount(0);
+    await expect(projects).toBeVisible();
+    await page.goBack();
+    await expect(projects).toHaveCount(0);
+    await expect(tab(page, 'गृहपृष्ठ')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'अन्य').click();
+    await page.getByRole('button', { name: 'नक्शा' }).click();
+    await expect(page).toHaveURL(/\/map$/);
+    await page.getByRole('button', { name: 'फिल्टर', exact: true }).click();
+    await expect(page.getByTestId('poi-filter')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('poi-filter')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/map$/);
+    await expect(page.getByRole('button', { name: 'फिल्टर', exact: true })).toBeVisible();
+  });
+});

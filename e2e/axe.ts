@@ -48,6 +48,8 @@ export async function smallTargets(page: Page) {
       'a[href], button, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"], [role="slider"], input, select, textarea';
     const small: string[] = [];
     for (const element of Array.from(document.querySelectorAll(selector))) {
+      // Map markers keep the size of their picture; every place is also a row of the list panel.
+      if (element.classList.contains('leaflet-marker-icon')) continue;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       const hidden =

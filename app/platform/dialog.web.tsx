@@ -157,7 +157,14 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4, borderRadius: 2 },
+  // A touch target at least 44 high.
+  button: {
+    paddingHorizontal: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginLeft: 4,
+    borderRadius: 2,
+  },
   pressed: { backgroundColor: 'rgba(0, 118, 255, 0.12)' },
   buttonText: { fontFamily: 'NotoSansDevanagari-Bold', fontSize: 14, color: '#0076ff' },
   destructive: { color: '#d32f2f' },

@@ -1,6 +1,7 @@
-import { useReducer } from 'react';
+import { useCallback, useReducer } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBackKey } from '../../platform/backKey';
 import { AppText } from '../../widgets/AppText';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -58,6 +59,13 @@ export function ProjectFilter({
   onProjectFilter,
   onCancel,
 }: ProjectFilterProps) {
+  // The back key (in the browser, its back button) cancels the dialog and keeps the screen.
+  useBackKey(
+    useCallback(() => {
+      onCancel();
+      return true;
+    }, [onCancel]),
+  );
   const sources: FilterSources = { wardList, categories };
   const [state, dispatch] = useReducer(
     (current: FilterDialogState, action: FilterDialogAction) =>

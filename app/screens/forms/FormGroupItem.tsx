@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   next: { width: 20, height: 20, marginLeft: 8 },
   collapsed: { height: 0, overflow: 'hidden' },
-  row: { paddingHorizontal: 24, paddingVertical: 12 },
+  // A touch target at least 44 high.
+  row: { paddingHorizontal: 24, paddingVertical: 12, minHeight: 46, justifyContent: 'center' },
   rowPressed: { backgroundColor: LIGHT_GRAY },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8c8', marginHorizontal: 16 },
 });

@@ -26,7 +26,13 @@ export function WardPicker({ wardCount, onWardChoosen, onClose }: WardPickerProp
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={WARD_PICKER_HEADING}
+    >
       <Pressable
         testID="ward-picker-backdrop"
         accessible={false}
@@ -72,9 +78,11 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   row: { flexDirection: 'row' },
   cell: { width: '25%', padding: 4 },
+  // A touch target at least 44 high.
   ward: {
     alignItems: 'center',
-    paddingVertical: 8,
+    justifyContent: 'center',
+    minHeight: 44,
     borderRadius: 4,
     backgroundColor: '#e4e4e4',
   },

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trans } from '../../localisation/messages';
+import { useBackKey } from '../../platform/backKey';
 import { AppText } from '../../widgets/AppText';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -49,6 +50,13 @@ export function PoiFilter({
   onFilterPoi,
   onCancel,
 }: PoiFilterProps) {
+  // The back key (in the browser, its back button) cancels the dialog and keeps the screen.
+  useBackKey(
+    useCallback(() => {
+      onCancel();
+      return true;
+    }, [onCancel]),
+  );
   const [selectedWard, setSelectedWard] = useState(currentSelectedWard);
   const [selectedPoiType, setSelectedPoiType] = useState<readonly string[]>(currentSelectedPoiType);
   const [filterVisibility, setFilterVisibility] = useState(false);
@@ -61,7 +69,13 @@ export function PoiFilter({
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onCancel}
+      accessibilityLabel={APPLY_FILTER}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="poi-filter" accessibilityViewIsModal>
           <View style={styles.titleRow}>
@@ -70,6 +84,7 @@ export function PoiFilter({
               accessibilityLabel={CLOSE_LABEL}
               hitSlop={8}
               onPress={onCancel}
+              style={styles.closeTarget}
             >
               <Image source={Images.CloseDark} style={styles.close} />
             </Pressable>
@@ -165,6 +180,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
   },
+  // Every control is a touch target of at least 44 by 44.
+  closeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   close: { width: 24, height: 24 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 12 },
@@ -176,11 +193,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderRadius: 6,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    minHeight: 44,
   },
   caret: { width: 20, height: 20, tintColor: '#fff' },
   wardList: { backgroundColor: '#fff', maxHeight: 220, marginTop: 4 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  typeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   box: {
     width: 20,
     height: 20,
@@ -205,7 +222,8 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY_COLOR,
     borderRadius: 6,
     alignItems: 'center',
-    paddingVertical: 12,
+    justifyContent: 'center',
+    minHeight: 44,
   },
   pressed: { opacity: 0.7 },
 });

@@ -35,7 +35,7 @@ const PoiRow = memo(function PoiRow({
     <Pressable
       testID="poi-row"
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by what it shows (the name and the ward line), as a screen reader reads it.
       onPress={() => onPoiPress(place)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -54,8 +54,13 @@ async function showMap(data: unknown) {
 
 const markers = () => screen.queryAllByTestId('map-marker');
 const activeMarkers = () => markers().filter((m) => m.props.image === Images.MarkerActiveIcon);
+/** The panel rows' names: the first text each row draws. */
 const panelNames = () =>
-  screen.queryAllByTestId('poi-row').map((row) => row.props.accessibilityLabel);
+  screen
+    .queryAllByTestId('poi-row')
+    .map(
+      (row) => row.findAll((node) => typeof node.props.children === 'string')[0]?.props.children,
+    );
 const search = () => screen.getByTestId('poi-search');
 
 // The lists draw further rows on timers; fake ones keep that inside each test.
