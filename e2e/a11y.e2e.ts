@@ -99,4 +99,48 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('poi-ward-line')).toBeVisible();
     await check(page, 'a place');
   });
+
+  test('the Municipality tab, a member, the address book and the lists', async ({ page, demo }) => {
+    expect(demo.port).toBeGreaterThan(0);
+    await openApp(page);
+    await page.getByRole('tab', { name: 'नगरपालिका' }).click();
+    await expect(page.getByTestId('detail-tab')).toBeVisible();
+    await check(page, 'the profile');
+    await page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' }).click();
+    await expect(page.getByTestId('member-group').first()).toBeVisible();
+    await check(page, 'the members');
+    await page.getByTestId('member-group').first().getByRole('button').first().click();
+    await expect(page.getByTestId('member-window')).toBeVisible();
+    await check(page, "a member's window");
+    await page.getByTestId('member-window').getByRole('button', { name: 'बन्द गर्नुहोस्' }).click();
+
+    await page.getByRole('tab', { name: 'अन्य' }).click();
+    await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
+    await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
+    await check(page, 'the address book');
+    await page
+      .getByRole('button', { name: /^फोन गर्नुहोस्: / })
+      .first()
+      .click();
+    if (await page.getByTestId('numbers-window').isVisible()) {
+      await check(page, 'the numbers window');
+      await page.goBack();
+    }
+    await page.getByRole('tab', { name: 'आकस्मिक' }).click();
+    await expect(page.getByTestId('contact-list-emergencyContact')).toBeVisible();
+    await check(page, 'the emergency contacts');
+    await page.getByRole('button', { name: 'पछाडि' }).click();
+
+    for (const [link, title] of [
+      ['निर्णयहरु', 'नगर सभाका निर्णयहरु'],
+      ['नीतिहरु', 'नीतिहरु'],
+      ['कर तथा अन्य जानकारीहरु', 'कर तथा अन्य जानकारिहरु'],
+    ]) {
+      await page.getByRole('tab', { name: 'गृहपृष्ठ' }).click();
+      await page.getByRole('link', { name: link, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await check(page, title);
+      await page.getByRole('button', { name: 'पछाडि' }).click();
+    }
+  });
 });

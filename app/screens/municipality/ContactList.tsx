@@ -120,7 +120,13 @@ function ContactRow({
 function PhoneNumbersModal({ record, onClose }: { record: ContactRecord; onClose: () => void }) {
   useBackClose(true, onClose);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={record.name}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="numbers-backdrop">
         <View style={styles.numbersCard} testID="numbers-window">
           {entries(record.phone_no).map((phone, index) =>
@@ -162,10 +168,11 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1 },
   designation: { opacity: 0.65, marginTop: 1 },
+  // Every control is a touch target of at least 44 by 44.
   call: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 118, 255, 0.08)',
@@ -185,6 +192,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  number: { paddingVertical: 8 },
+  number: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

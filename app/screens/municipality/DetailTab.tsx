@@ -60,6 +60,8 @@ export function DetailTab() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
           testID="hub-row"
+          // Nothing in it takes focus, so the row itself does: a keyboard can scroll it.
+          focusable
         >
           {hubs.map((hub, index) => (
             <View key={`${index}:${hub.name}`} style={[styles.card, styles.hub]}>

@@ -33,7 +33,13 @@ export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
   const { name } = member;
   const social = socialButtons(member);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={name}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.card, { maxHeight: height * 0.85 }]}
@@ -42,7 +48,12 @@ export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
         >
           <ScrollView contentContainerStyle={styles.content}>
             <MemberPhoto photo={member.photo} size={112} />
-            <Pressable accessibilityRole="button" onPress={onClose} testID="member-window-name">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              testID="member-window-name"
+              style={styles.nameTarget}
+            >
               <AppText fontWeight="bold" size={18} style={styles.name}>
                 {name}
               </AppText>
@@ -97,6 +108,7 @@ function LineRow({ icon, lines }: { icon: ImageSourcePropType; lines: AddressLin
               accessibilityRole="link"
               accessibilityLabel={line.text}
               onPress={() => openAddress(line.address)}
+              style={styles.lineTarget}
             >
               <AppText color="#fff" style={styles.lineText}>
                 {line.text}
@@ -156,8 +168,8 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   lineRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  lineIcon: { width: 20, height: 20, marginTop: 3, tintColor: '#fff' },
-  lines: { marginLeft: 12, flexShrink: 1, gap: 4 },
+  lineIcon: { width: 20, height: 20, marginTop: 12, tintColor: '#fff' },
+  lines: { marginLeft: 12, flexShrink: 1 },
   lineText: { lineHeight: 24 },
   social: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: 8 },
   socialButton: {
@@ -170,13 +182,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   socialIcon: { width: 22, height: 22 },
+  // Every control is a touch target of at least 44 by 44.
+  nameTarget: { minHeight: 44, justifyContent: 'center' },
+  lineTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: 8,
     right: 8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#eef3f8',

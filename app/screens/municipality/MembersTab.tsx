@@ -73,7 +73,7 @@ function MemberCard({ member, onPress }: { member: StaffMember; onPress: () => v
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by what it shows (the name and the designation), as a screen reader reads it.
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

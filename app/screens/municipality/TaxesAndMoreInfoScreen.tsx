@@ -35,7 +35,7 @@ function DocumentRowView({ row }: { row: DocumentRow }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={row.title}
+      // Named by what it shows (its number and title), as a screen reader reads it.
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={handleDownload}
