@@ -42,3 +42,18 @@ export type WeatherRecord = z.output<typeof S.weatherRecord>;
 export type FormRecord = z.output<typeof S.formRecord>;
 export type FormGroup = z.output<typeof S.formGroup>;
 export type FormList = z.output<typeof S.formList>;
+
+/** A profile without figures, links or lists: what a screen shows before one is stored. */
+export const PLACEHOLDER_PROFILE: ProfileRecord = Object.freeze({
+  population: '-',
+  ward_count: '-',
+  house_hold_count: '-',
+  area: '-',
+  assets: { background_image: null },
+  phone_numbers: [],
+  emails: [],
+  facebook_link: null,
+  twitter_link: null,
+  official_link: null,
+  techno_hub: [],
+});

@@ -1,5 +1,5 @@
 // Text and selection rules of the Home tab, free of React so they can be checked by table.
-import type { BudgetRecord, BudgetsRecord, ProfileRecord, WeatherRecord } from '../../data/records';
+import type { BudgetRecord, BudgetsRecord, WeatherRecord } from '../../data/records';
 import type { BsDateRecord } from '../../localisation/BsCalendar';
 import {
   convertToBSFromFormatedDate,
@@ -96,20 +96,6 @@ export function municipalityNames(
 
 // ---------------------------------------------------------------------------------------
 // Profile
-
-/** What the Home tab shows before a profile has been read. */
-export const PLACEHOLDER_PROFILE: ProfileRecord = Object.freeze({
-  population: '-',
-  ward_count: '-',
-  house_hold_count: '-',
-  area: '-',
-  assets: { background_image: null },
-  phone_numbers: [],
-  emails: [],
-  facebook_link: null,
-  twitter_link: null,
-  official_link: null,
-});
 
 // ---------------------------------------------------------------------------------------
 // News

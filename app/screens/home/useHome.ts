@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { About, type BudgetRecord, type ProfileRecord, type WeatherRecord } from '../../data';
+import { PLACEHOLDER_PROFILE } from '../../data/records';
 import { getCurrentWeather } from '../../data/weather';
 import { useRefreshAfterSync } from '../../widgets/screenContext';
 import { useAppNavigation, type PlainRouteName } from '../routes';
-import { PLACEHOLDER_PROFILE } from './homeRules';
 
 const NO_WEATHER: WeatherRecord = Object.freeze({ cod: null, main: { temp: null } });
 

@@ -1,5 +1,6 @@
 import type { ProfileRecord } from '../../data/records';
-import { dataPortalOf, PLACEHOLDER_PROFILE, profilePicture, technoHubs } from './profileRules';
+import { PLACEHOLDER_PROFILE } from '../../data/records';
+import { dataPortalOf, profilePicture, technoHubs } from './profileRules';
 
 describe('profile page', () => {
   test.each([

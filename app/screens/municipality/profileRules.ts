@@ -1,21 +1,6 @@
 // Rules of the profile page, free of React so they can be checked by table.
 import type { ProfileRecord } from '../../data/records';
 
-/** What the profile page shows before (or without) a stored profile. */
-export const PLACEHOLDER_PROFILE: ProfileRecord = Object.freeze({
-  population: '-',
-  ward_count: '-',
-  house_hold_count: '-',
-  area: '-',
-  assets: { background_image: null },
-  phone_numbers: [],
-  emails: [],
-  facebook_link: null,
-  twitter_link: null,
-  official_link: null,
-  techno_hub: [],
-});
-
 /** The profile's picture address, or none. */
 export function profilePicture(profile: ProfileRecord | undefined): string | undefined {
   const picture = profile?.assets?.background_image;

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { About, type ProfileRecord, type VideoItem } from '../../data';
+import { PLACEHOLDER_PROFILE } from '../../data/records';
 import { useRefreshAfterSync } from '../../widgets/screenContext';
-import { PLACEHOLDER_PROFILE } from './profileRules';
 
 /** The profile page's content: the stored profile and videos, reloaded once after the sync. */
 export function useDetail() {
