@@ -49,6 +49,8 @@ function buildStamp(settings) {
     'app',
     'index.ts',
     'app.config.js',
+    'metro.config.js',
+    'babel.config.js',
     'config',
     'package-lock.json',
     'scripts/web-app.js',

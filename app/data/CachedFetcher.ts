@@ -33,6 +33,8 @@ export type FetchFunction<T = unknown> = (() => Promise<T | Nothing>) | Decoding
 export interface CachedFetcherApi {
   getData<T>(key: string, fetchFn: FetchFunction<T>, force?: boolean): Promise<CacheResult<T>>;
   refreshData<T>(key: string, fetchFn: FetchFunction<T>): Promise<CacheResult<T>>;
+  /** What `getData` (not forced) would yield, when the store knows it at once; else undefined. */
+  peekData<T>(key: string, fetchFn: FetchFunction<T>): CacheResult<T> | undefined;
   isDataExpired(timestamp: unknown): boolean;
 }
 
@@ -51,12 +53,23 @@ export function createCachedFetcher({
   const isDataExpired = (timestamp: unknown): boolean =>
     typeof timestamp !== 'number' || !timestamp || timestamp + EXPIRY_MS < now();
 
-  async function read<T>(key: string, fetchFn: FetchFunction<T>): Promise<T | undefined> {
-    const stored = await store.getItem(key);
+  function decodeStored<T>(stored: unknown, fetchFn: FetchFunction<T>): T | undefined {
     if (stored === undefined || !('decode' in fetchFn)) return stored as T | undefined;
     const decoded = fetchFn.decode(stored);
     return decoded.ok ? decoded.value : undefined;
   }
+
+  async function read<T>(key: string, fetchFn: FetchFunction<T>): Promise<T | undefined> {
+    return decodeStored(await store.getItem(key), fetchFn);
+  }
+
+  /** A stored copy as `getData` yields it. */
+  const cached = <T>(data: T | undefined, timestamp: unknown): CacheResult<T> => ({
+    error: data === undefined,
+    message: 'cache_data',
+    data,
+    cache_expired: isDataExpired(timestamp),
+  });
 
   /** The answer as received and as decoded; an answer of the wrong shape raises. */
   async function fetchAnswer<T>(key: string, fetchFn: FetchFunction<T>) {
@@ -112,14 +125,15 @@ export function createCachedFetcher({
   ): Promise<CacheResult<T>> {
     if (force) return refreshData(key, fetchFn);
     const data = await read(key, fetchFn);
-    const timestamp = await store.getItem(key + UPDATE_TIME_SUFFIX);
-    return {
-      error: data === undefined,
-      message: 'cache_data',
-      data,
-      cache_expired: isDataExpired(timestamp),
-    };
+    return cached(data, await store.getItem(key + UPDATE_TIME_SUFFIX));
   }
 
-  return { getData, refreshData, isDataExpired };
+  function peekData<T>(key: string, fetchFn: FetchFunction<T>): CacheResult<T> | undefined {
+    const stored = store.peekItem(key);
+    const timestamp = store.peekItem(key + UPDATE_TIME_SUFFIX);
+    if (stored === undefined || timestamp === undefined) return undefined;
+    return cached(decodeStored(stored.value, fetchFn), timestamp.value);
+  }
+
+  return { getData, refreshData, peekData, isDataExpired };
 }

@@ -8,6 +8,11 @@ export interface StoreResult {
 export interface LocalStoreApi {
   /** The stored value, parsed; undefined when absent, unreadable or not JSON. */
   getItem(key: string): Promise<unknown>;
+  /**
+   * What `getItem` would yield, when the store knows it at once: `{ value }` (value undefined
+   * when absent or unreadable); undefined when it can only be read with a transaction.
+   */
+  peekItem(key: string): { value: unknown } | undefined;
   setItem(key: string, value: unknown): Promise<StoreResult>;
   removeItem(key: string): Promise<StoreResult>;
   replaceItem(key: string, value: unknown): Promise<StoreResult>;
@@ -25,6 +30,15 @@ export interface LocalStoreApi {
  */
 export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
   return {
+    peekItem(key) {
+      let text: string | null | undefined;
+      try {
+        text = backend.peek?.(key);
+      } catch {
+        return undefined;
+      }
+      return text === undefined ? undefined : { value: parsed(text) };
+    },
     async getItem(key) {
       let text: string | null;
       try {
@@ -32,12 +46,7 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
       } catch {
         return undefined;
       }
-      if (text === null) return undefined;
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        return undefined;
-      }
+      return parsed(text);
     },
     async setItem(key, value) {
       try {
@@ -76,4 +85,14 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
       }
     },
   };
+}
+
+/** A stored text's value; undefined when absent or not JSON. */
+function parsed(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }

@@ -30,6 +30,8 @@ export const {
 const sync = createDataSync(services, LocalStore);
 // After the synchronisation every read goes to the store again.
 export const DataSync = { fetchAllData: () => sync.fetchAllData().finally(backend.release) };
+/** The start's early read: once it has come, the Home kinds are read at once. */
+export const StartRead = { ready: backend.ready, isReady: backend.isReady };
 export const FormListService = createFormListService(ENDPOINTS.ESIFARISH_FORM_LIST);
 
 export { STORAGE_KEYS } from './endpoints';

@@ -53,8 +53,10 @@ export function createContentServices(
 
   const News = {
     apiUrl: endpoints.NEWS_API_URL,
-    getAll: (force = false) =>
-      fetcher.getData(STORAGE_KEYS.NEWS, f.dataMember(News.apiUrl, decoders.decodeNews), force),
+    fetchData: f.dataMember(endpoints.NEWS_API_URL, decoders.decodeNews),
+    getAll: (force = false) => fetcher.getData(STORAGE_KEYS.NEWS, News.fetchData, force),
+    /** The stored copy, when it is known at once (see `CachedFetcherApi.peekData`). */
+    peekAll: () => fetcher.peekData(STORAGE_KEYS.NEWS, News.fetchData),
   };
 
   const About = {
@@ -62,12 +64,9 @@ export function createContentServices(
     munVoiceApiUrl: endpoints.MUN_VOICE_API_URL,
     staffsApiUrl: endpoints.STAFFS_API,
     emergencyContactsApiUrl: endpoints.EMERGENCY_CONTACT,
-    getAll: (force = false) =>
-      fetcher.getData(
-        STORAGE_KEYS.ABOUT,
-        f.dataMember(About.apiUrl, decoders.decodeProfile),
-        force,
-      ),
+    fetchData: f.dataMember(endpoints.ABOUT_MUNICIPALITY_API_URL, decoders.decodeProfile),
+    getAll: (force = false) => fetcher.getData(STORAGE_KEYS.ABOUT, About.fetchData, force),
+    peekAll: () => fetcher.peekData(STORAGE_KEYS.ABOUT, About.fetchData),
     getMunVoice: (force = false) =>
       fetcher.getData(
         STORAGE_KEYS.MUN_VOICE,
@@ -120,12 +119,9 @@ export function createContentServices(
 
   const BudgetInfo = {
     apiUrl: endpoints.BUDGETS_API_URL,
-    getAll: (force = false) =>
-      fetcher.getData(
-        STORAGE_KEYS.BUDGET,
-        f.budget(BudgetInfo.apiUrl, decoders.decodeBudgets),
-        force,
-      ),
+    fetchData: f.budget(endpoints.BUDGETS_API_URL, decoders.decodeBudgets),
+    getAll: (force = false) => fetcher.getData(STORAGE_KEYS.BUDGET, BudgetInfo.fetchData, force),
+    peekAll: () => fetcher.peekData(STORAGE_KEYS.BUDGET, BudgetInfo.fetchData),
     /** A year's projects; a year with no stored copy is fetched on first demand. */
     async getLatestBudgetInfo(
       budget: BudgetRecord,

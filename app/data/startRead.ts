@@ -18,6 +18,10 @@ export const START_KEYS: readonly string[] = [
 export interface EarlyReadBackend extends KeyValueBackend {
   /** Drops what is left of the early answer: every later read asks the store. */
   release(): void;
+  /** Settles when the early answer has come (or failed): from then on `peek` knows it. */
+  ready: Promise<void>;
+  /** Whether `ready` has settled. */
+  isReady(): boolean;
 }
 
 /**
@@ -25,13 +29,21 @@ export interface EarlyReadBackend extends KeyValueBackend {
  * database at once). Until released, a read of one of those keys takes its text from
  * that answer, waiting for it when need be, instead of queueing a transaction of its own.
  * A write or removal of a key drops it from the answer, so every later read of it sees
- * what was written. When the early read fails, reads go to the store as usual.
+ * what was written. When the early read fails, reads go to the store as usual. Once the
+ * answer has come, `peek` gives a held key's text at once.
  */
 export function withEarlyRead(backend: KeyValueBackend, keys: readonly string[]): EarlyReadBackend {
   const held = new Map<string, number>(keys.map((key, index) => [key, index]));
   let answer: Promise<readonly (string | null)[] | null> = (
     backend.getMany ? backend.getMany(keys) : Promise.all(keys.map((key) => backend.get(key)))
   ).catch(() => null);
+  // The answer once it has come, for reads that cannot wait (a screen's first drawing).
+  let arrived: readonly (string | null)[] | null = null;
+  let settled = false;
+  const ready = answer.then((texts) => {
+    arrived = texts;
+    settled = true;
+  });
 
   const drop = (key: string) => held.delete(key);
   const setMany = backend.setMany?.bind(backend);
@@ -61,9 +73,16 @@ export function withEarlyRead(backend: KeyValueBackend, keys: readonly string[])
         for (const [key] of entries) drop(key);
         await setMany(entries);
       }),
+    peek(key) {
+      const index = held.get(key);
+      return arrived !== null && index !== undefined ? arrived[index] : undefined;
+    },
     release() {
       held.clear();
       answer = Promise.resolve(null);
+      arrived = null;
     },
+    ready,
+    isReady: () => settled,
   };
 }

@@ -8,6 +8,11 @@ export interface KeyValueBackend {
   getMany?(keys: readonly string[]): Promise<(string | null)[]>;
   /** Stores several texts in one transaction: all of them, or none when it fails. */
   setMany?(entries: readonly (readonly [string, string])[]): Promise<void>;
+  /**
+   * The stored text of a key when it is known at once, without a store transaction (null when
+   * the key is absent); undefined when it is not known at once.
+   */
+  peek?(key: string): string | null | undefined;
 }
 
 /** An in-memory backend for tests and for a store that cannot be opened. */

@@ -45,7 +45,8 @@ describe('the screen boundary', () => {
     act(() => navigationRef.navigate('NewsList'));
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('NewsList');
-    expect(screen.getAllByTestId('screen-failure').length).toBeGreaterThan(0);
+    // The route's code loads on first use.
+    expect((await screen.findAllByTestId('screen-failure')).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'पछाडि' }));
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
@@ -65,8 +66,11 @@ describe('the root boundary', () => {
   test('a failure outside every screen shows the cannot-fetch message alone', () => {
     // Imported here so that this test's Navigation is the real one above.
     jest.isolateModules(() => {
-      jest.doMock('./Navigation', () => ({ AppNavigation: Broken }));
-      jest.doMock('expo-font', () => ({ useFonts: () => [true, null] }));
+      jest.doMock('./Navigation', () => ({ AppNavigation: Broken, preloadAllScreens: jest.fn() }));
+      jest.doMock('expo-font', () => ({
+        useFonts: () => [true, null],
+        loadAsync: () => Promise.resolve(),
+      }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { Root } = require('./Root');
       render(<Root synchronise={() => new Promise<boolean>(() => undefined)} />);

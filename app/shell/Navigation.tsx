@@ -16,29 +16,13 @@ import { trans } from '../localisation/messages';
 import { connectBrowserHistory, initialBrowserPath } from '../platform/browserHistory';
 import { settings } from '../platform/settings';
 import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
-import { EsifarisFormScreen } from '../screens/forms/EsifarisFormScreen';
-import { EsifarisListScreen } from '../screens/forms/EsifarisListScreen';
-import { TestScreen } from '../screens/forms/TestScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { NewsDetailScreen } from '../screens/home/NewsDetailScreen';
-import { NewsListScreen } from '../screens/home/NewsListScreen';
-import { ProjectListScreen } from '../screens/budget/ProjectListScreen';
-import { MapViewScreen } from '../screens/map/MapViewScreen';
-import { PoiDetailScreen } from '../screens/map/PoiDetailScreen';
-import { AddressBookScreen } from '../screens/municipality/AddressBookScreen';
-import { DecisionsScreen } from '../screens/municipality/DecisionsScreen';
-import { MunicipalityScreen } from '../screens/municipality/MunicipalityScreen';
-import { PoliciesScreen } from '../screens/municipality/PoliciesScreen';
-import { TaxesAndMoreInfoScreen } from '../screens/municipality/TaxesAndMoreInfoScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
-import { ServiceDetailScreen } from '../screens/services/ServiceDetailScreen';
-import { ServiceFilterScreen } from '../screens/services/ServiceFilterScreen';
-import { ServiceSearchResultScreen } from '../screens/services/ServiceSearchResultScreen';
-import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
 import { guardScreen } from './ErrorBoundary';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { OthersScreen } from './OthersScreen';
 import {
   initialRouteForPath,
@@ -48,6 +32,81 @@ import {
   stateForPath,
   type NavState,
 } from './webLocation';
+
+// Every screen but Home is loaded on first use (or by `preloadScreens` once the start is over).
+const ProjectListScreen = lazyScreen(() =>
+  import('../screens/budget/ProjectListScreen').then((m) => m.ProjectListScreen),
+);
+const EsifarisFormScreen = lazyScreen(() =>
+  import('../screens/forms/EsifarisFormScreen').then((m) => m.EsifarisFormScreen),
+);
+const EsifarisListScreen = lazyScreen(() =>
+  import('../screens/forms/EsifarisListScreen').then((m) => m.EsifarisListScreen),
+);
+const TestScreen = lazyScreen(() =>
+  import('../screens/forms/TestScreen').then((m) => m.TestScreen),
+);
+const NewsDetailScreen = lazyScreen(() =>
+  import('../screens/home/NewsDetailScreen').then((m) => m.NewsDetailScreen),
+);
+const NewsListScreen = lazyScreen(() =>
+  import('../screens/home/NewsListScreen').then((m) => m.NewsListScreen),
+);
+const MapViewScreen = lazyScreen(() =>
+  import('../screens/map/MapViewScreen').then((m) => m.MapViewScreen),
+);
+const PoiDetailScreen = lazyScreen(() =>
+  import('../screens/map/PoiDetailScreen').then((m) => m.PoiDetailScreen),
+);
+const AddressBookScreen = lazyScreen(() =>
+  import('../screens/municipality/AddressBookScreen').then((m) => m.AddressBookScreen),
+);
+const DecisionsScreen = lazyScreen(() =>
+  import('../screens/municipality/DecisionsScreen').then((m) => m.DecisionsScreen),
+);
+const MunicipalityScreen = lazyScreen(() =>
+  import('../screens/municipality/MunicipalityScreen').then((m) => m.MunicipalityScreen),
+);
+const PoliciesScreen = lazyScreen(() =>
+  import('../screens/municipality/PoliciesScreen').then((m) => m.PoliciesScreen),
+);
+const TaxesAndMoreInfoScreen = lazyScreen(() =>
+  import('../screens/municipality/TaxesAndMoreInfoScreen').then((m) => m.TaxesAndMoreInfoScreen),
+);
+const ServiceDetailScreen = lazyScreen(() =>
+  import('../screens/services/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
+);
+const ServiceFilterScreen = lazyScreen(() =>
+  import('../screens/services/ServiceFilterScreen').then((m) => m.ServiceFilterScreen),
+);
+const ServiceSearchResultScreen = lazyScreen(() =>
+  import('../screens/services/ServiceSearchResultScreen').then((m) => m.ServiceSearchResultScreen),
+);
+const ServicesScreen = lazyScreen(() =>
+  import('../screens/services/ServicesScreen').then((m) => m.ServicesScreen),
+);
+const LAZY_SCREENS = [
+  ProjectListScreen,
+  EsifarisFormScreen,
+  EsifarisListScreen,
+  TestScreen,
+  NewsDetailScreen,
+  NewsListScreen,
+  MapViewScreen,
+  PoiDetailScreen,
+  AddressBookScreen,
+  DecisionsScreen,
+  MunicipalityScreen,
+  PoliciesScreen,
+  TaxesAndMoreInfoScreen,
+  ServiceDetailScreen,
+  ServiceFilterScreen,
+  ServiceSearchResultScreen,
+  ServicesScreen,
+];
+
+/** Loads the code of every screen not loaded yet. */
+export const preloadAllScreens = () => preloadScreens(LAZY_SCREENS);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createMaterialTopTabNavigator();

@@ -8,14 +8,21 @@ jest.mock('./Navigation', () => {
   const { useScreenContext } = require('../widgets/screenContext');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
+    preloadAllScreens: jest.fn(),
     AppNavigation: ({ onNavigated }: { onNavigated: (name: string | undefined) => void }) => {
       mockNavigate = onNavigated;
       return <Text testID="context">{JSON.stringify(useScreenContext())}</Text>;
     },
   };
 });
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('../data', () => ({ DataSync: { fetchAllData: jest.fn() } }));
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  loadAsync: () => Promise.resolve(),
+}));
+jest.mock('../data', () => ({
+  DataSync: { fetchAllData: jest.fn() },
+  StartRead: { ready: Promise.resolve(), isReady: () => true },
+}));
 
 // eslint-disable-next-line import/first
 import { Root } from './Root';

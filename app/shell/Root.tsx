@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataSync } from '../data';
+import { DataSync, StartRead } from '../data';
 import { tameBrowserGestures } from '../platform/browserGestures';
 import { DialogHost } from '../platform/dialog';
 import { useFontFaces } from '../platform/fonts';
 import { KeyboardSafeView } from '../platform/KeyboardSafeView';
+import { scheduleScreenLoading } from '../platform/screenLoading';
 import { LightStatusBar } from '../platform/StatusBar';
 import {
   INITIAL_SCREEN_CONTEXT,
@@ -15,11 +16,36 @@ import {
 import { AppFailure, ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from './fonts';
 import { LoadingBar } from './LoadingBar';
-import { AppNavigation } from './Navigation';
+import { AppNavigation, preloadAllScreens } from './Navigation';
 
 /** A timing mark for profilers and the benchmark, where the platform keeps them. */
 function mark(name: string) {
   globalThis.performance?.mark?.(name);
+}
+
+/**
+ * How long the first drawing waits for the start's early store read (which normally comes
+ * while the code still loads), so that Home's first drawing already shows the stored content.
+ */
+const START_READ_WAIT_MS = 250;
+
+/** True once the early store read has come, or after `START_READ_WAIT_MS`. */
+function useStartRead(): boolean {
+  const [ready, setReady] = useState(StartRead.isReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    StartRead.ready.then(done, done);
+    const timer = setTimeout(done, START_READ_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
 }
 
 export interface RootProps {
@@ -43,11 +69,14 @@ export function Root(props: RootProps) {
 function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
   const [sync] = useState(() => {
     mark('sync-start');
-    return synchronise();
+    const started = synchronise();
+    scheduleScreenLoading(started, preloadAllScreens);
+    return started;
   });
   const [loading, setLoading] = useState(true);
   const [screenContext, setScreenContext] = useState<ScreenContextValue>(INITIAL_SCREEN_CONTEXT);
   const fontsReady = useFontFaces(FONT_FILES);
+  const storeReady = useStartRead();
 
   useEffect(() => {
     let live = true;
@@ -82,8 +111,9 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
       <KeyboardSafeView>
         <LightStatusBar />
         {loading && <LoadingBar />}
-        {/* Text waits for the bundled faces, so nothing is drawn in another face first. */}
-        {fontsReady && (
+        {/* Text waits for the bundled faces, so nothing is drawn in another face first, and
+            for the early store read, so Home draws its stored content at once. */}
+        {fontsReady && storeReady && (
           <ScreenContext.Provider value={screenContext}>
             <AppNavigation onNavigated={onNavigated} />
           </ScreenContext.Provider>

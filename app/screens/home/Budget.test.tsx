@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BudgetInfo, type BudgetRecord, type BudgetsRecord, type CacheResult } from '../../data';
 import { Budget, PROJECTS_LINK } from './Budget';
 
-jest.mock('../../data', () => ({ BudgetInfo: { getAll: jest.fn() } }));
+jest.mock('../../data', () => ({ BudgetInfo: { getAll: jest.fn(), peekAll: jest.fn() } }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),

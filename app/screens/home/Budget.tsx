@@ -22,11 +22,12 @@ export type BudgetProps = {
 };
 
 const readBudgets = () => BudgetInfo.getAll();
+const peekBudgets = () => BudgetInfo.peekAll();
 
 /** How the latest budget is spread over its categories, leading to its projects. */
 export function Budget({ shouldRefresh, onPress }: BudgetProps) {
   const navigation = useAppNavigation();
-  const { loading, data } = useStoredRead(readBudgets, shouldRefresh);
+  const { loading, data } = useStoredRead(readBudgets, shouldRefresh, peekBudgets);
   const budget = loading ? undefined : latestBudget(data);
 
   return (

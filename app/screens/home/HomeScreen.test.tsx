@@ -16,9 +16,9 @@ import { HomeScreen } from './HomeScreen';
 import { todayText } from './homeRules';
 
 jest.mock('../../data', () => ({
-  About: { getAll: jest.fn() },
-  News: { getAll: jest.fn() },
-  BudgetInfo: { getAll: jest.fn() },
+  About: { getAll: jest.fn(), peekAll: jest.fn() },
+  News: { getAll: jest.fn(), peekAll: jest.fn() },
+  BudgetInfo: { getAll: jest.fn(), peekAll: jest.fn() },
 }));
 jest.mock('../../data/weather', () => ({ getCurrentWeather: jest.fn() }));
 jest.mock('../../platform/settings', () => ({

@@ -4,7 +4,7 @@ import type { CacheResult, NewsItem } from '../../data';
 import { News } from '../../data';
 import { NewsSlider, VIEW_ALL_NEWS } from './NewsSlider';
 
-jest.mock('../../data', () => ({ News: { getAll: jest.fn() } }));
+jest.mock('../../data', () => ({ News: { getAll: jest.fn(), peekAll: jest.fn() } }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),

@@ -18,11 +18,12 @@ export type NewsSliderProps = {
 };
 
 const readNews = () => News.getAll();
+const peekNews = () => News.peekAll();
 
 /** A strip of the latest news cards overlapping the header's lower edge. */
 export function NewsSlider({ shouldRefresh }: NewsSliderProps) {
   const navigation = useAppNavigation();
-  const { loading, data } = useStoredRead(readNews, shouldRefresh);
+  const { loading, data } = useStoredRead(readNews, shouldRefresh, peekNews);
 
   if (loading) {
     return (

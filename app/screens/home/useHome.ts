@@ -14,10 +14,17 @@ const NO_WEATHER: WeatherRecord = Object.freeze({ cod: null, main: { temp: null 
  */
 export function useHome() {
   const navigation = useAppNavigation();
-  const [about, setAbout] = useState<ProfileRecord>(PLACEHOLDER_PROFILE);
+  // The stored profile when it is known at once; the first load is then not needed.
+  const [known] = useState(() => About.peekAll()?.data);
+  const [about, setAbout] = useState<ProfileRecord>(known ?? PLACEHOLDER_PROFILE);
+  const skipFirstLoad = useRef(known !== undefined);
   const [weather, setWeather] = useState<WeatherRecord>(NO_WEATHER);
 
-  const load = useCallback(async () => {
+  const load = useCallback(async (isRefreshAfterSync: boolean) => {
+    if (!isRefreshAfterSync && skipFirstLoad.current) {
+      skipFirstLoad.current = false;
+      return;
+    }
     const result = await About.getAll();
     if (result.data) setAbout(result.data);
   }, []);

@@ -12,12 +12,18 @@ export interface StoredRead<T> {
 /**
  * Reads a stored content kind when first shown, and again each time `shouldRefresh` rises.
  * Only the latest read counts, so an early read finishing late cannot overwrite a later one.
+ * When `peek` knows the stored copy at once, the first drawing shows it and no first read is
+ * made.
  */
 export function useStoredRead<T>(
   read: () => Promise<CacheResult<T>>,
   shouldRefresh = false,
+  peek?: () => CacheResult<T> | undefined,
 ): StoredRead<T> {
-  const [state, setState] = useState<StoredRead<T>>({ loading: true, data: undefined });
+  const [known] = useState(() => peek?.());
+  const [state, setState] = useState<StoredRead<T>>(() =>
+    known ? { loading: false, data: known.data ?? undefined } : { loading: true, data: undefined },
+  );
   const readRef = useRef(read);
   useEffect(() => {
     readRef.current = read;
@@ -39,11 +45,11 @@ export function useStoredRead<T>(
 
   useEffect(() => {
     mounted.current = true;
-    start.current();
+    if (!known) start.current();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [known]);
 
   useEffect(() => {
     if (shouldRefresh) start.current();

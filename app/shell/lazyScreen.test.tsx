@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyScreen, preloadScreens } from './lazyScreen';
+
+const Hello = () => <Text>hello</Text>;
+
+describe('lazyScreen', () => {
+  test('loads its code once, on first drawing, and draws the screen when it is there', async () => {
+    const load = jest.fn(() => Promise.resolve(Hello));
+    const Screen = lazyScreen(load);
+    render(<Screen />);
+    expect(screen.queryByText('hello')).toBeNull();
+    expect(await screen.findByText('hello')).toBeTruthy();
+    render(<Screen />);
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('once preloaded, the first drawing is the screen itself', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Hello));
+    await preloadScreens([Screen]);
+    render(<Screen />);
+    expect(screen.getByText('hello')).toBeTruthy();
+  });
+
+  test('a failed load reaches the error boundary; the next drawing loads again', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Hello>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Hello);
+    const Screen = lazyScreen(load);
+    // A preload that fails is left for the first drawing.
+    await expect(preloadScreens([Screen])).resolves.toBeUndefined();
+    const tree = render(
+      <ErrorBoundary fallback={<Text>failed</Text>}>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const Failing = lazyScreen(() => Promise.reject(new Error('offline')));
+    tree.rerender(
+      <ErrorBoundary fallback={<Text>failed</Text>}>
+        <Failing />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    await act(async () => undefined);
+    consoleError.mockRestore();
+  });
+});
