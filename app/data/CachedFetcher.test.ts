@@ -1,6 +1,8 @@
 import { createMemoryBackend } from '../platform/keyValueBackend';
-import { createCachedFetcher, EXPIRY_MS } from './CachedFetcher';
+import { createCachedFetcher, EXPIRY_MS, type CachedFetcherApi } from './CachedFetcher';
+import type { Decoded } from './lenient';
 import { createLocalStore } from './LocalStore';
+import { withEarlyRead } from './startRead';
 
 const T = 1_700_000_000_000;
 
@@ -183,5 +185,121 @@ describe('damaged store content', () => {
       message: 'success',
     });
     expect(backend.entries.get('news')).toBe('["x"]');
+  });
+});
+
+describe('peekData: the stored copy at once', () => {
+  /** A fetch that must not run; its decoder takes a list and marks each member as decoded. */
+  const decodingFetch = () =>
+    Object.assign(
+      jest.fn(async () => ['new']),
+      {
+        decode: (value: unknown): Decoded<string[]> =>
+          Array.isArray(value)
+            ? { ok: true, value: value.map((v) => `${v} (decoded)`) }
+            : { ok: false, path: [], problems: 1, message: 'not a list' },
+      },
+    );
+
+  /** A fetcher over the stored texts, read at once through an early read of `held`. */
+  async function peeking(texts: Record<string, string>, held = ['news', 'news_UPDATE_TIME']) {
+    const backend = createMemoryBackend(texts);
+    const early = withEarlyRead(backend, held);
+    await early.ready;
+    const get = jest.spyOn(backend, 'get');
+    const isOnline = jest.fn(async () => true);
+    const fetcher = createCachedFetcher({ store: createLocalStore(early), isOnline, now: () => T });
+    return { fetcher, early, get, isOnline };
+  }
+
+  // Each row: the stored texts of "news" and its time stamp, and what a plain read yields.
+  const known: [string, Record<string, string>, object][] = [
+    [
+      'fresh',
+      { news: '["a"]', news_UPDATE_TIME: String(T - 1000) },
+      { error: false, data: ['a (decoded)'], cache_expired: false },
+    ],
+    [
+      'expired',
+      { news: '["a"]', news_UPDATE_TIME: String(T - EXPIRY_MS - 1) },
+      { error: false, data: ['a (decoded)'], cache_expired: true },
+    ],
+    ['absent', {}, { error: true, data: undefined, cache_expired: true }],
+    [
+      'a value without time stamp',
+      { news: '["a"]' },
+      { data: ['a (decoded)'], cache_expired: true },
+    ],
+    [
+      'a time stamp without value',
+      { news_UPDATE_TIME: String(T) },
+      { error: true, data: undefined, cache_expired: false },
+    ],
+    [
+      'a copy the decoder refuses',
+      { news: '"text"', news_UPDATE_TIME: String(T) },
+      { error: true, data: undefined, cache_expired: false },
+    ],
+    [
+      'texts that are not JSON',
+      { news: '{not', news_UPDATE_TIME: 'json' },
+      { error: true, data: undefined, cache_expired: true },
+    ],
+  ];
+  test.each(known)('%s: what getData yields, without a read', async (_, texts, expected) => {
+    const { fetcher, get, isOnline } = await peeking(texts);
+    const fetchFn = decodingFetch();
+    const peeked = fetcher.peekData('news', fetchFn);
+    expect(get).not.toHaveBeenCalled();
+    expect(peeked).toMatchObject({ message: 'cache_data', ...expected });
+    expect(peeked).toStrictEqual(await fetcher.getData('news', fetchFn));
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(isOnline).not.toHaveBeenCalled();
+  });
+
+  test('a fetch without a decoder yields the stored value as it is', async () => {
+    const { fetcher } = await peeking({ news: '[1]', news_UPDATE_TIME: String(T) });
+    const fetchFn = async () => ['new'];
+    expect(fetcher.peekData('news', fetchFn)).toStrictEqual(await fetcher.getData('news', fetchFn));
+    expect(fetcher.peekData('news', fetchFn)?.data).toEqual([1]);
+  });
+
+  const stored = { news: '["a"]', news_UPDATE_TIME: String(T) };
+  // Each row: a fetcher whose store does not know the value or its time stamp at once.
+  const unknown: [string, () => Promise<CachedFetcherApi>][] = [
+    ['only the value is held', async () => (await peeking(stored, ['news'])).fetcher],
+    [
+      'only the time stamp is held',
+      async () => (await peeking(stored, ['news_UPDATE_TIME'])).fetcher,
+    ],
+    [
+      'the early answer has not come',
+      async () => {
+        const backend = createMemoryBackend(stored);
+        backend.getMany = () => new Promise(() => undefined);
+        const store = createLocalStore(withEarlyRead(backend, ['news', 'news_UPDATE_TIME']));
+        return createCachedFetcher({ store, isOnline: async () => true, now: () => T });
+      },
+    ],
+    [
+      'the time stamp was written since',
+      async () => {
+        const { fetcher, early } = await peeking(stored);
+        await early.set('news_UPDATE_TIME', String(T + 1));
+        return fetcher;
+      },
+    ],
+    [
+      'the store cannot peek',
+      async () =>
+        createCachedFetcher({
+          store: createLocalStore(createMemoryBackend(stored)),
+          isOnline: async () => true,
+          now: () => T,
+        }),
+    ],
+  ];
+  test.each(unknown)('undefined when %s', async (_, make) => {
+    expect((await make()).peekData('news', decodingFetch())).toBeUndefined();
   });
 });

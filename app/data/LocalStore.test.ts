@@ -73,3 +73,36 @@ describe('LocalStore', () => {
     expect(Object.values(reread).map((g) => g.name)).toEqual(['two', 'ten', 'bee']);
   });
 });
+
+describe('LocalStore.peekItem', () => {
+  // Each row: what the backend's peek does for "k", and what peekItem yields.
+  const cases: [string, KeyValueBackend['peek'], { value: unknown } | undefined][] = [
+    ['no peek', undefined, undefined],
+    ['peek does not know the key', () => undefined, undefined],
+    [
+      'peek throws',
+      () => {
+        throw new Error('closed');
+      },
+      undefined,
+    ],
+    ['an absent key', () => null, { value: undefined }],
+    ['a stored value', () => '{"a":[1,"२"]}', { value: { a: [1, '२'] } }],
+    ['a stored null', () => 'null', { value: null }],
+    ['a text that is not JSON', () => '{not json', { value: undefined }],
+  ];
+  test.each(cases)('%s', async (_, peek, expected) => {
+    const backend = createMemoryBackend();
+    const get = jest.spyOn(backend, 'get');
+    backend.peek = peek;
+    const store = createLocalStore(backend);
+    const peeked = store.peekItem('k');
+    expect(peeked).toStrictEqual(expected);
+    expect(get).not.toHaveBeenCalled();
+    if (peeked === undefined) return;
+    // A known value is what a read of the same text yields.
+    const text = peek!('k');
+    if (text !== null && text !== undefined) backend.entries.set('k', text);
+    expect(await store.getItem('k')).toStrictEqual(peeked.value);
+  });
+});

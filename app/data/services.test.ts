@@ -6,6 +6,7 @@ import { buildEndpoints, surveyFilterText } from './endpoints';
 import { HttpStatusError, MalformedBodyError, NoResponseError } from './http';
 import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
+import { START_KEYS, withEarlyRead } from './startRead';
 
 const SETTINGS = {
   API_URL: 'https://content.example/api',
@@ -294,5 +295,44 @@ describe('answers of the wrong shape', () => {
     expect(await services.Poi.getAll(true)).toMatchObject({ message: 'success' });
     expect(Buffer.byteLength(backend.entries.get('poi')!)).toBeGreaterThan(3_000_000);
     expect(JSON.parse(backend.entries.get('poi')!)).toEqual(many);
+  });
+});
+
+describe('the Home kinds read at once', () => {
+  test('News, About and BudgetInfo peek their own keys through the early read', async () => {
+    const now = 1_700_000_000_000;
+    const stored = { news: F.news, about: F.profile, budget: F.budgets };
+    const backend = createMemoryBackend(
+      Object.fromEntries(
+        Object.entries(stored).flatMap(([key, value]) => [
+          [key, JSON.stringify(value)],
+          [`${key}_UPDATE_TIME`, String(now - 1000)],
+        ]),
+      ),
+    );
+    const get = jest.spyOn(backend, 'get');
+    const early = withEarlyRead(backend, START_KEYS);
+    const fetcher = createCachedFetcher({
+      store: createLocalStore(early),
+      isOnline: async () => true,
+      now: () => now,
+    });
+    const { News, About, BudgetInfo } = createContentServices(E, fetcher, async (url) => {
+      throw new Error(`asked ${url}`);
+    });
+    const kinds = [
+      [News, stored.news],
+      [About, stored.about],
+      [BudgetInfo, stored.budget],
+    ] as const;
+
+    for (const [kind] of kinds) expect(kind.peekAll()).toBeUndefined();
+    await early.ready;
+    for (const [kind, value] of kinds) {
+      const peeked = kind.peekAll();
+      expect(peeked).toMatchObject({ error: false, data: value, cache_expired: false });
+      expect(peeked).toStrictEqual(await kind.getAll());
+    }
+    expect(get).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { createMemoryBackend, type KeyValueBackend } from '../platform/keyValueBackend';
 import { createCachedFetcher } from './CachedFetcher';
 import { createLocalStore } from './LocalStore';
-import { START_KEYS, withEarlyRead } from './startRead';
+import { START_KEYS, withEarlyRead, type EarlyReadBackend } from './startRead';
 
 const T = 1_700_000_000_000;
 
@@ -71,6 +71,76 @@ describe('the early read of the start keys', () => {
     const failing = filled();
     failing.getMany = () => Promise.reject(new Error('blocked'));
     expect(await withEarlyRead(failing, ['news']).get('news')).toBe('["stored"]');
+  });
+});
+
+describe('reading a start key at once (peek)', () => {
+  /** An early read over `filled()` holding news and budget, whose answer comes on demand. */
+  function waiting() {
+    const backend = filled();
+    let come!: (ok: boolean) => Promise<void>;
+    backend.getMany = (keys) =>
+      new Promise((resolve, reject) => {
+        const stored = keys.map((key) => backend.entries.get(key) ?? null);
+        come = async (ok) => {
+          if (ok) resolve(stored);
+          else reject(new Error('blocked'));
+          await early.ready;
+        };
+      });
+    const get = jest.spyOn(backend, 'get');
+    const early = withEarlyRead(backend, ['news', 'budget']);
+    return { early, come: (ok = true) => come(ok), get };
+  }
+
+  type Step = (early: EarlyReadBackend) => unknown;
+  // Each row: what happened before and after the early answer came (or failed, or has not
+  // come yet), the key peeked ("news" unless named) and what peek gives.
+  const cases: {
+    name: string;
+    answer?: 'fails' | 'not yet';
+    before?: Step;
+    after?: Step;
+    key?: string;
+    seen: string | null | undefined;
+  }[] = [
+    { name: 'before the answer came', answer: 'not yet', seen: undefined },
+    { name: 'a held key once it came', seen: '["stored"]' },
+    { name: 'a held key that is absent', key: 'budget', seen: null },
+    { name: 'a key not held', key: 'about', seen: undefined },
+    { name: 'after a failed early read', answer: 'fails', seen: undefined },
+    { name: 'a key set afterwards', after: (e) => e.set('news', '1'), seen: undefined },
+    { name: 'a key set while it came', before: (e) => e.set('news', '1'), seen: undefined },
+    {
+      name: 'a key written by setMany',
+      after: (e) => e.setMany!([['news', '1']]),
+      seen: undefined,
+    },
+    { name: 'a key removed', after: (e) => e.remove('news'), seen: undefined },
+    { name: 'another key written', after: (e) => e.set('budget', '1'), seen: '["stored"]' },
+    { name: 'after release', after: (e) => e.release(), seen: undefined },
+    { name: 'released before it came', before: (e) => e.release(), seen: undefined },
+  ];
+  test.each(cases)('$name', async ({ answer, before, after, key = 'news', seen }) => {
+    const { early, come, get } = waiting();
+    await before?.(early);
+    if (answer !== 'not yet') await come(answer !== 'fails');
+    await after?.(early);
+    expect(early.peek!(key)).toBe(seen);
+    expect(early.isReady()).toBe(answer !== 'not yet');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  test('ready settles when the answer comes, and also when it fails', async () => {
+    for (const ok of [true, false]) {
+      const { early, come } = waiting();
+      let settled = false;
+      void early.ready.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await come(ok);
+      expect(settled).toBe(true);
+    }
   });
 });
 

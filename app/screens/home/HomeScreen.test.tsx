@@ -77,6 +77,8 @@ beforeEach(() => {
   mockNavigate.mockClear();
   for (const read of [readProfile, readNews, readBudgets])
     read.mockReset().mockResolvedValue(nothingStored);
+  for (const peek of [About.peekAll, News.peekAll, BudgetInfo.peekAll])
+    jest.mocked(peek).mockReset();
   requestWeather.mockReset().mockResolvedValue(undefined);
 });
 
@@ -149,6 +151,36 @@ describe('HomeScreen', () => {
     for (const read of [readProfile, readNews, readBudgets]) {
       for (const call of read.mock.calls) expect(call).toEqual([]);
     }
+  });
+
+  test('stored copies known at once are in the first drawing; the sync still reloads them', async () => {
+    const news = [1, 2].map((i) => ({
+      title: `समाचार ${i}`,
+      publish_date: '',
+      link: `https://x/${i}`,
+    }));
+    const budgets = {
+      data: [{ year: '२०८१/८२', list_json: '', chart_json: { शिक्षा: 50, सडक: 50 } }],
+      metadata: { years: ['२०८१/८२'] },
+    };
+    jest.mocked(About.peekAll).mockReturnValue({ message: 'cache_data', data: PROFILE });
+    jest.mocked(News.peekAll).mockReturnValue({ message: 'cache_data', data: news });
+    jest.mocked(BudgetInfo.peekAll).mockReturnValue({ message: 'cache_data', data: budgets });
+    const { update } = showHome();
+    expect(screen.getByText('४२,८१०')).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^समाचार 2/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '50% शिक्षा' })).toBeTruthy();
+    await settle();
+    for (const read of [readProfile, readNews, readBudgets]) expect(read).not.toHaveBeenCalled();
+
+    readProfile.mockResolvedValue({
+      message: 'cache_data',
+      data: { ...PROFILE, population: '४३,०००' },
+    });
+    update({ currentScreen: 'Home', isDataUpdated: true });
+    await settle();
+    expect(screen.getByText('४३,०००')).toBeTruthy();
+    for (const read of [readProfile, readNews, readBudgets]) expect(read).toHaveBeenCalledTimes(1);
   });
 
   test.each([

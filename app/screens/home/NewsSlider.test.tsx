@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { CacheResult, NewsItem } from '../../data';
 import { News } from '../../data';
@@ -11,6 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const getAll = jest.mocked(News.getAll);
+const peekAll = jest.mocked(News.peekAll);
 
 const item = (i: number): NewsItem => ({
   title: `समाचार ${i}`,
@@ -38,6 +40,7 @@ const cardNames = () =>
 beforeEach(() => {
   mockNavigate.mockClear();
   getAll.mockReset();
+  peekAll.mockReset();
 });
 
 describe('NewsSlider', () => {
@@ -84,5 +87,40 @@ describe('NewsSlider', () => {
     expect(cardNames()).toEqual(['समाचार 1']);
     expect(getAll).toHaveBeenCalledTimes(2);
     expect(getAll).toHaveBeenCalledWith();
+  });
+});
+
+describe('NewsSlider with the stored copy known at once', () => {
+  const three = [item(0), item(1), item(2)];
+  // Each row: what peek yields, the cards of the first drawing (null: the spinner), and the
+  // cards once the first read (if any) has come.
+  const cases: [string, CacheResult<NewsItem[]> | undefined, string[] | null, string[]][] = [
+    ['known news', stored(three), ['समाचार 1', 'समाचार 2'], ['समाचार 1', 'समाचार 2']],
+    ['known to be absent', { error: true, message: 'cache_data' }, [], []],
+    ['not known', undefined, null, ['समाचार 1']],
+  ];
+  test.each(cases)('%s', async (_, peeked, first, settled) => {
+    peekAll.mockReturnValue(peeked);
+    getAll.mockResolvedValue(stored([item(0), item(1)]));
+    render(<NewsSlider shouldRefresh={false} />);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator) === null).toBe(first !== null);
+    if (first !== null) expect(cardNames()).toEqual(first);
+    await act(async () => undefined);
+    expect(cardNames()).toEqual(settled);
+    expect(getAll).toHaveBeenCalledTimes(peeked ? 0 : 1);
+  });
+
+  test('a known first drawing still reads the store when the refresh flag rises', async () => {
+    peekAll.mockReturnValue(stored([item(0), item(1)]));
+    const view = render(<NewsSlider shouldRefresh={false} />);
+    await act(async () => undefined);
+    expect(cardNames()).toEqual(['समाचार 1']);
+
+    getAll.mockResolvedValue(stored([item(0), item(1), item(2), item(3)]));
+    view.rerender(<NewsSlider shouldRefresh />);
+    await act(async () => undefined);
+    expect(cardNames()).toEqual(['समाचार 1', 'समाचार 2', 'समाचार 3', VIEW_ALL_NEWS]);
+    expect(getAll).toHaveBeenCalledTimes(1);
+    expect(peekAll).toHaveBeenCalledTimes(1);
   });
 });
