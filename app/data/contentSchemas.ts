@@ -3,12 +3,16 @@
 // where its list stands, a `data` member of another kind) fails; inside an accepted answer a
 // field of the wrong type reads as absent, or as its empty value where the record always has it.
 // Values allowed to be numbers or texts are kept as received.
-import * as z from 'zod/mini';
-
 import {
+  anything,
+  array,
+  decode,
   decoderOf,
+  fromList,
   list,
   members,
+  nullable,
+  number,
   opt,
   present,
   record,
@@ -16,24 +20,32 @@ import {
   text,
   textOrNumber,
   texts,
+  union,
+  type Schema,
 } from './lenient';
 
 const emptyText = () => '';
-const emptyList = () => [];
+const emptyList = <T>(): T[] => [];
 const reqText = () => req(text, emptyText);
 const reqId = () => req(textOrNumber, emptyText);
-const optText = () => opt(z.nullable(text));
-const optTexts = () => opt(z.nullable(texts));
-const reqList = <T extends z.ZodMiniType>(entry: T) => req(list(entry), emptyList);
+const optText = () => opt(nullable(text));
+const optTexts = () => opt(nullable(texts));
+const reqList = <T>(entry: Schema<T>) => req(list(entry), emptyList<T>);
+/** A record's value when it was received empty: every member at its empty value. */
+function emptyOf<T>(schema: Schema<T>): T {
+  const decoded = decode(schema, {});
+  if (!decoded.ok) throw new Error('a record with required members has no empty value');
+  return decoded.value;
+}
 const nepaliLabel = record({ ne: reqText() });
 const reqLabel = () => req(nepaliLabel, () => ({ ne: '' }));
 
 export const newsItem = record({ title: reqText(), publish_date: reqText(), link: reqText() });
-export const newsList = z.array(newsItem);
+export const newsList = array(newsItem);
 
 export const profileRecord = record({
   description: opt(text),
-  assets: opt(z.nullable(record({ background_image: optText() }))),
+  assets: opt(nullable(record({ background_image: optText() }))),
   population: opt(textOrNumber),
   ward_count: opt(textOrNumber),
   house_hold_count: opt(textOrNumber),
@@ -47,7 +59,7 @@ export const profileRecord = record({
   address: optText(),
   data_portal_link: optText(),
   data_portal: optText(),
-  techno_hub: opt(z.nullable(list(record({ name: reqText(), address: reqText() })))),
+  techno_hub: opt(nullable(list(record({ name: reqText(), address: reqText() })))),
 });
 
 export const videoItem = record({
@@ -56,7 +68,7 @@ export const videoItem = record({
   title: reqText(),
   video_url: reqText(),
 });
-export const videoList = z.array(videoItem);
+export const videoList = array(videoItem);
 
 export const staffMember = record({
   id: reqId(),
@@ -66,12 +78,12 @@ export const staffMember = record({
   phone_no: optTexts(),
   email: optTexts(),
   // Only whether they are there counts.
-  facebook: z.optional(z.unknown()),
-  twitter: z.optional(z.unknown()),
+  facebook: anything,
+  twitter: anything,
 });
 export const staffGroup = record({ name: reqText(), staffs: reqList(staffMember) });
 /** A list of groups, or a record whose members are groups (walked in member order). */
-export const staffCollection = z.union([z.array(staffGroup), members(staffGroup)]);
+export const staffCollection = union(array(staffGroup), members(staffGroup));
 
 export const emergencyContact = record({
   id: reqId(),
@@ -79,7 +91,7 @@ export const emergencyContact = record({
   designation: opt(text),
   phone_no: optTexts(),
 });
-export const emergencyContactList = z.array(emergencyContact);
+export const emergencyContactList = array(emergencyContact);
 
 export const filterOption = record({ id: reqId(), label: reqText() });
 export const servicesMetadata = record({
@@ -116,7 +128,7 @@ export const serviceRecord = record({
   service_audio: opt(list(record({ language: reqText(), audio_file: reqText() }))),
   beneficiary_age: opt(list(record({ key: reqText() }))),
   service_related_wmg: opt(list(idRef)),
-  service_type: opt(z.nullable(idRef)),
+  service_type: opt(nullable(idRef)),
   service_sub_categories: opt(list(idRef)),
 });
 export const serviceCategory = record({
@@ -127,18 +139,16 @@ export const serviceCategory = record({
 
 /** `metadata` of a record with lists by fiscal year; always there, its list maybe empty. */
 const yearsMetadata = <K extends string>(name: K) => {
-  const schema = record({ [name]: reqList(text) } as {
-    [P in K]: ReturnType<typeof reqList<typeof text>>;
-  });
-  return req(schema, () => z.parse(schema, {}));
+  const schema = record({ [name]: reqList(text) } as { [P in K]: Schema<string[]> });
+  return req(schema, () => emptyOf(schema));
 };
 /** A whole-body record: its `data` list may be missing or null, but is never of another kind. */
-const wholeBody = <T extends z.ZodMiniType, M extends z.ZodMiniType>(entry: T, metadata: M) =>
-  record({ data: present(z.array(entry)), metadata });
+const wholeBody = <T, M>(entry: Schema<T>, metadata: Schema<M>) =>
+  record({ data: present(array(entry)), metadata });
 
 export const servicesRecord = wholeBody(
   serviceCategory,
-  req(servicesMetadata, () => z.parse(servicesMetadata, {})),
+  req(servicesMetadata, () => emptyOf(servicesMetadata)),
 );
 
 export const decision = record({
@@ -168,7 +178,7 @@ export const additionalInfoRecord = wholeBody(infoDocument, yearsMetadata('fisca
 export const budgetRecord = record({
   year: reqText(),
   /** Category name → amount, in member order; members that are not numbers are left out. */
-  chart_json: opt(z.nullable(members(z.number()))),
+  chart_json: opt(nullable(members(number))),
   list_json: reqText(),
   file_excel: opt(text),
 });
@@ -182,14 +192,14 @@ export const projectRecord = record({
   'sub category': reqText(),
   'approved.amount': reqId(),
 });
-export const projectList = z.array(projectRecord);
+export const projectList = array(projectRecord);
 
 const coordinate = (value: unknown) => (typeof value === 'number' ? value : null);
 /** Latitude then longitude; either may be missing. */
-const geolocation = z.pipe(
-  z.array(z.unknown()),
-  z.transform((pair): [number | null, number | null] => [coordinate(pair[0]), coordinate(pair[1])]),
-);
+const geolocation = fromList((pair): [number | null, number | null] => [
+  coordinate(pair[0]),
+  coordinate(pair[1]),
+]);
 /** One survey submission; grouped answers stand under "group/question" keys, kept as received. */
 export const place = record({
   poi_type: reqText(),
@@ -207,17 +217,17 @@ export const place = record({
   contact_number: opt(text),
   remark: opt(text),
 });
-export const placeList = z.array(place);
+export const placeList = array(place);
 
 export const weatherRecord = record({
-  cod: opt(z.nullable(textOrNumber)),
-  main: opt(z.nullable(record({ temp: opt(z.nullable(z.number())) }))),
+  cod: opt(nullable(textOrNumber)),
+  main: opt(nullable(record({ temp: opt(nullable(number)) }))),
 });
 
 export const formRecord = record({ title: reqLabel(), url: reqText() });
 export const formGroup = record({ label: reqLabel(), forms: reqList(formRecord) });
 /** The forms server's list: `data` holds the groups, as a list or as a record of groups. */
-export const formList = record({ data: z.union([list(formGroup), members(formGroup)]) });
+export const formList = record({ data: union(list(formGroup), members(formGroup)) });
 
 export const decodeNews = decoderOf(newsList);
 export const decodeProfile = decoderOf(profileRecord);

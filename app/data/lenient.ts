@@ -1,10 +1,43 @@
-// Building blocks of the content schemas. A received record is taken leniently: a field of the
-// wrong type reads as absent (or as its empty value where the record always has it), and every
-// key, declared or not, stays where it stood in the received record.
-import * as z from 'zod/mini';
+// Building blocks of the content schemas: small decoders that check a received JSON value and
+// yield the typed value. A received record is taken leniently: a field of the wrong type reads
+// as absent (or as its empty value where the record always has it), and every key, declared or
+// not, stays where it stood in the received record.
 
-type Schema = z.ZodMiniType;
-type Shape = Record<string, Schema>;
+export type Path = (string | number)[];
+
+interface Issue {
+  path: Path;
+  message: string;
+}
+
+/** What `run` yields for a value it refuses (having noted why in `issues`). */
+const FAIL: unique symbol = Symbol('fail');
+type Fail = typeof FAIL;
+
+/** A decoder of one kind of value. */
+export interface Schema<T> {
+  readonly run: (input: unknown, path: Path, issues: Issue[]) => T | Fail;
+}
+
+/** A member a record may lack: the record's type marks it optional. */
+export interface OptionalSchema<T> extends Schema<T | undefined> {
+  readonly optional: true;
+}
+
+/** The type a schema yields. */
+export type Output<S> = S extends Schema<infer T> ? T : never;
+
+type Shape = Record<string, Schema<unknown>>;
+type OptionalKeys<S extends Shape> = {
+  [K in keyof S]: S[K] extends OptionalSchema<unknown> ? K : never;
+}[keyof S];
+type Flat<T> = { [K in keyof T]: T[K] };
+/** A record's declared members, and any others it was received with. */
+export type RecordOutput<S extends Shape> = Flat<
+  { [K in Exclude<keyof S, OptionalKeys<S>>]: Output<S[K]> } & {
+    [K in OptionalKeys<S>]?: Output<S[K]>;
+  }
+> & { [key: string]: unknown };
 
 export type PlainRecord = Record<string, unknown>;
 
@@ -26,122 +59,200 @@ function put(target: PlainRecord, key: string, value: unknown) {
   }
 }
 
-/**
- * The decoded members in the order of the received record; a member that decoded to nothing is
- * left out. Declared members the record did not carry but always has (their empty values) follow.
- */
-function inReceivedOrder<T extends PlainRecord>(received: PlainRecord, decoded: T): T {
-  const out: PlainRecord = {};
-  for (const key of Object.keys(received)) {
-    if (decoded[key] !== undefined) put(out, key, decoded[key]);
-  }
-  for (const key of Object.keys(decoded)) {
-    if (!Object.prototype.hasOwnProperty.call(out, key) && decoded[key] !== undefined) {
-      put(out, key, decoded[key]);
-    }
-  }
-  return out as T;
+const own = (value: PlainRecord, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+function refuse(issues: Issue[], path: Path, message: string): Fail {
+  issues.push({ path, message });
+  return FAIL;
+}
+
+/** Runs `schema` on its own: its value, or FAIL without noting anything. */
+function attempt<T>(schema: Schema<T>, input: unknown): T | Fail {
+  return schema.run(input, [], []);
+}
+
+const primitive = <T>(message: string, test: (input: unknown) => input is T): Schema<T> => ({
+  run: (input, path, issues) => (test(input) ? input : refuse(issues, path, message)),
+});
+
+export const text = primitive('expected a text', (v): v is string => typeof v === 'string');
+export const number = primitive(
+  'expected a number',
+  (v): v is number => typeof v === 'number' && Number.isFinite(v),
+);
+/** A value the server may send as a number or as a text: kept as received. */
+export const textOrNumber = primitive(
+  'expected a text or a number',
+  (v): v is string | number =>
+    typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+);
+/** Any value, kept as received; the record may lack it. */
+export const anything: OptionalSchema<unknown> = { optional: true, run: (input) => input };
+
+/** The value, or null. */
+export function nullable<T>(schema: Schema<T>): Schema<T | null> {
+  return {
+    run: (input, path, issues) => (input === null ? null : schema.run(input, path, issues)),
+  };
+}
+
+/** The first of the schemas that takes the value; when none does, one problem at its place. */
+export function union<A, B>(a: Schema<A>, b: Schema<B>): Schema<A | B> {
+  return {
+    run(input, path, issues) {
+      const first = attempt(a, input);
+      if (first !== FAIL) return first;
+      const second = attempt(b, input);
+      return second !== FAIL ? second : refuse(issues, path, 'no alternative took the value');
+    },
+  };
+}
+
+/** A list whose every entry must be taken by `entry`. */
+export function array<T>(entry: Schema<T>): Schema<T[]> {
+  return {
+    run(input, path, issues) {
+      if (!Array.isArray(input)) return refuse(issues, path, 'expected a list');
+      const out: T[] = [];
+      let failed = false;
+      input.forEach((value: unknown, index) => {
+        const decoded = entry.run(value, [...path, index], issues);
+        if (decoded === FAIL) failed = true;
+        else out.push(decoded);
+      });
+      return failed ? FAIL : out;
+    },
+  };
+}
+
+/** A value `read` makes of a list (of any entries). */
+export function fromList<T>(read: (entries: unknown[]) => T): Schema<T> {
+  return {
+    run: (input, path, issues) =>
+      Array.isArray(input) ? read(input) : refuse(issues, path, 'expected a list'),
+  };
 }
 
 /**
  * A JSON object with the declared members, keeping every other member too, all in the order
- * received. Anything but an object is a failure (of the field that holds it, which is caught
- * there when that field is lenient).
+ * received; a member that decoded to nothing is left out, and declared members the record did
+ * not carry but always has (their empty values) follow. Anything but an object is a failure (of
+ * the field that holds it, which is caught there when that field is lenient).
  */
-export function record<S extends Shape>(shape: S) {
-  const loose = z.looseObject(shape);
-  type Out = z.output<typeof loose>;
-  return z.pipe(
-    z.custom<PlainRecord>(isPlainRecord, { message: 'expected a record' }),
-    z.transform<PlainRecord, Out>((input, ctx) => {
-      const result = z.safeParse(loose, input);
-      if (result.success) return inReceivedOrder(input, result.data as Out & PlainRecord);
-      for (const issue of result.error.issues) {
-        ctx.issues.push({ code: 'custom', message: issue.message, path: issue.path, input });
+export function record<S extends Shape>(shape: S): Schema<RecordOutput<S>> {
+  const declared = Object.keys(shape);
+  return {
+    run(input, path, issues) {
+      if (!isPlainRecord(input)) return refuse(issues, path, 'expected a record');
+      const decoded = new Map<string, unknown>();
+      let failed = false;
+      for (const key of declared) {
+        const value = shape[key].run(
+          own(input, key) ? input[key] : undefined,
+          [...path, key],
+          issues,
+        );
+        if (value === FAIL) failed = true;
+        else decoded.set(key, value);
       }
-      return z.NEVER;
-    }),
-  );
+      if (failed) return FAIL;
+      const out: PlainRecord = {};
+      for (const key of Object.keys(input)) {
+        const value = decoded.has(key) ? decoded.get(key) : input[key];
+        if (value !== undefined) put(out, key, value);
+      }
+      for (const [key, value] of decoded) {
+        if (!own(out, key) && value !== undefined) put(out, key, value);
+      }
+      return out as RecordOutput<S>;
+    },
+  };
 }
 
 /** An optional field: missing, null or of another type, it reads as absent. */
-export function opt<T extends Schema>(schema: T) {
-  return z.catch(z.optional(schema), undefined);
+export function opt<T>(schema: Schema<T>): OptionalSchema<T> {
+  return {
+    optional: true,
+    run: (input) => {
+      if (input === undefined) return undefined;
+      const value = attempt(schema, input);
+      return value === FAIL ? undefined : value;
+    },
+  };
 }
 
 /** A field the record always has: missing, null or of another type, it reads as `empty`. */
-export function req<T extends Schema>(schema: T, empty: () => z.output<T>) {
-  return z.catch(schema, empty);
+export function req<T>(schema: Schema<T>, empty: () => T): Schema<T> {
+  return {
+    run: (input) => {
+      const value = attempt(schema, input);
+      return value === FAIL ? empty() : value;
+    },
+  };
 }
 
 /** A list whose entries of another type are left out. */
-export function list<T extends Schema>(entry: T) {
-  return z.pipe(
-    z.array(z.unknown()),
-    z.transform((entries): z.output<T>[] => {
-      const kept: z.output<T>[] = [];
-      for (const value of entries) {
-        const result = z.safeParse(entry, value);
-        if (result.success) kept.push(result.data);
-      }
-      return kept;
-    }),
-  );
+export function list<T>(entry: Schema<T>): Schema<T[]> {
+  return fromList((entries) => {
+    const kept: T[] = [];
+    for (const value of entries) {
+      const decoded = attempt(entry, value);
+      if (decoded !== FAIL) kept.push(decoded);
+    }
+    return kept;
+  });
 }
 
 /**
  * A JSON object whose members are all of one kind (named groups, chart categories), in the order
  * received; members of another type are left out.
  */
-export function members<T extends Schema>(entry: T) {
-  return z.pipe(
-    z.custom<PlainRecord>(isPlainRecord, { message: 'expected a record' }),
-    z.transform((input): Record<string, z.output<T>> => {
+export function members<T>(entry: Schema<T>): Schema<Record<string, T>> {
+  return {
+    run(input, path, issues) {
+      if (!isPlainRecord(input)) return refuse(issues, path, 'expected a record');
       const out: PlainRecord = {};
       for (const key of Object.keys(input)) {
-        const result = z.safeParse(entry, input[key]);
-        if (result.success) put(out, key, result.data);
+        const decoded = attempt(entry, input[key]);
+        if (decoded !== FAIL) put(out, key, decoded);
       }
-      return out as Record<string, z.output<T>>;
-    }),
-  );
+      return out as Record<string, T>;
+    },
+  };
 }
 
 /**
  * A member that may be missing or null (both read as absent) but, when it has a value, must have
  * this type: a value of another type fails the whole record.
  */
-export function present<T extends Schema>(schema: T) {
-  return z.optional(
-    z.pipe(
-      z.nullable(schema),
-      z.transform((value): z.output<T> | undefined => value ?? undefined),
-    ),
-  );
+export function present<T>(schema: Schema<T>): OptionalSchema<T> {
+  return {
+    optional: true,
+    run: (input, path, issues) =>
+      input === undefined || input === null ? undefined : schema.run(input, path, issues),
+  };
 }
 
-export const text = z.string();
-/** A value the server may send as a number or as a text: kept as received. */
-export const textOrNumber = z.union([z.string(), z.number()]);
 /** A list of texts; entries of another type are left out. */
-export const texts = list(z.string());
-
-export type Path = (string | number)[];
+export const texts = list(text);
 
 /** What decoding a received value yields: the typed value, or where and how often it failed. */
 export type Decoded<T> =
   { ok: true; value: T } | { ok: false; path: Path; problems: number; message: string };
 
-export function decoderOf<T extends Schema>(schema: T) {
-  return (received: unknown): Decoded<z.output<T>> => {
-    const result = z.safeParse(schema, received);
-    if (result.success) return { ok: true, value: result.data };
-    const issues = result.error.issues;
-    return {
-      ok: false,
-      path: issues[0].path.map((step) => (typeof step === 'symbol' ? String(step) : step)),
-      problems: issues.length,
-      message: issues[0].message,
-    };
+export function decode<T>(schema: Schema<T>, received: unknown): Decoded<T> {
+  const issues: Issue[] = [];
+  const value = schema.run(received, [], issues);
+  if (value !== FAIL) return { ok: true, value };
+  const [first = { path: [], message: 'refused' }] = issues;
+  return {
+    ok: false,
+    path: first.path,
+    problems: Math.max(issues.length, 1),
+    message: first.message,
   };
+}
+
+export function decoderOf<T>(schema: Schema<T>) {
+  return (received: unknown): Decoded<T> => decode(schema, received);
 }
