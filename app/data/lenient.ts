@@ -14,9 +14,13 @@ interface Issue {
 const FAIL: unique symbol = Symbol('fail');
 type Fail = typeof FAIL;
 
-/** A decoder of one kind of value. */
+/**
+ * A decoder of one kind of value. `run` yields the value, or FAIL having noted why in `issues`
+ * (paths relative to this value; its holder puts its key or index in front). With `issues`
+ * null nothing is noted: the caller only asks whether the value is taken.
+ */
 export interface Schema<T> {
-  readonly run: (input: unknown, path: Path, issues: Issue[]) => T | Fail;
+  readonly run: (input: unknown, issues: Issue[] | null) => T | Fail;
 }
 
 /** A member a record may lack: the record's type marks it optional. */
@@ -61,18 +65,23 @@ function put(target: PlainRecord, key: string, value: unknown) {
 
 const own = (value: PlainRecord, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
-function refuse(issues: Issue[], path: Path, message: string): Fail {
-  issues.push({ path, message });
+function refuse(issues: Issue[] | null, message: string): Fail {
+  issues?.push({ path: [], message });
   return FAIL;
+}
+
+/** Puts `step` in front of the paths of the issues noted from `from` on. */
+function within(issues: Issue[] | null, from: number, step: string | number) {
+  if (issues) for (let i = from; i < issues.length; i += 1) issues[i].path.unshift(step);
 }
 
 /** Runs `schema` on its own: its value, or FAIL without noting anything. */
 function attempt<T>(schema: Schema<T>, input: unknown): T | Fail {
-  return schema.run(input, [], []);
+  return schema.run(input, null);
 }
 
 const primitive = <T>(message: string, test: (input: unknown) => input is T): Schema<T> => ({
-  run: (input, path, issues) => (test(input) ? input : refuse(issues, path, message)),
+  run: (input, issues) => (test(input) ? input : refuse(issues, message)),
 });
 
 export const text = primitive('expected a text', (v): v is string => typeof v === 'string');
@@ -92,18 +101,18 @@ export const anything: OptionalSchema<unknown> = { optional: true, run: (input) 
 /** The value, or null. */
 export function nullable<T>(schema: Schema<T>): Schema<T | null> {
   return {
-    run: (input, path, issues) => (input === null ? null : schema.run(input, path, issues)),
+    run: (input, issues) => (input === null ? null : schema.run(input, issues)),
   };
 }
 
 /** The first of the schemas that takes the value; when none does, one problem at its place. */
 export function union<A, B>(a: Schema<A>, b: Schema<B>): Schema<A | B> {
   return {
-    run(input, path, issues) {
+    run(input, issues) {
       const first = attempt(a, input);
       if (first !== FAIL) return first;
       const second = attempt(b, input);
-      return second !== FAIL ? second : refuse(issues, path, 'no alternative took the value');
+      return second !== FAIL ? second : refuse(issues, 'no alternative took the value');
     },
   };
 }
@@ -111,15 +120,18 @@ export function union<A, B>(a: Schema<A>, b: Schema<B>): Schema<A | B> {
 /** A list whose every entry must be taken by `entry`. */
 export function array<T>(entry: Schema<T>): Schema<T[]> {
   return {
-    run(input, path, issues) {
-      if (!Array.isArray(input)) return refuse(issues, path, 'expected a list');
+    run(input, issues) {
+      if (!Array.isArray(input)) return refuse(issues, 'expected a list');
       const out: T[] = [];
       let failed = false;
-      input.forEach((value: unknown, index) => {
-        const decoded = entry.run(value, [...path, index], issues);
-        if (decoded === FAIL) failed = true;
-        else out.push(decoded);
-      });
+      for (let index = 0; index < input.length; index += 1) {
+        const from = issues?.length ?? 0;
+        const decoded = entry.run(input[index], issues);
+        if (decoded === FAIL) {
+          failed = true;
+          within(issues, from, index);
+        } else out.push(decoded);
+      }
       return failed ? FAIL : out;
     },
   };
@@ -128,8 +140,8 @@ export function array<T>(entry: Schema<T>): Schema<T[]> {
 /** A value `read` makes of a list (of any entries). */
 export function fromList<T>(read: (entries: unknown[]) => T): Schema<T> {
   return {
-    run: (input, path, issues) =>
-      Array.isArray(input) ? read(input) : refuse(issues, path, 'expected a list'),
+    run: (input, issues) =>
+      Array.isArray(input) ? read(input) : refuse(issues, 'expected a list'),
   };
 }
 
@@ -142,18 +154,17 @@ export function fromList<T>(read: (entries: unknown[]) => T): Schema<T> {
 export function record<S extends Shape>(shape: S): Schema<RecordOutput<S>> {
   const declared = Object.keys(shape);
   return {
-    run(input, path, issues) {
-      if (!isPlainRecord(input)) return refuse(issues, path, 'expected a record');
+    run(input, issues) {
+      if (!isPlainRecord(input)) return refuse(issues, 'expected a record');
       const decoded = new Map<string, unknown>();
       let failed = false;
       for (const key of declared) {
-        const value = shape[key].run(
-          own(input, key) ? input[key] : undefined,
-          [...path, key],
-          issues,
-        );
-        if (value === FAIL) failed = true;
-        else decoded.set(key, value);
+        const from = issues?.length ?? 0;
+        const value = shape[key].run(own(input, key) ? input[key] : undefined, issues);
+        if (value === FAIL) {
+          failed = true;
+          within(issues, from, key);
+        } else decoded.set(key, value);
       }
       if (failed) return FAIL;
       const out: PlainRecord = {};
@@ -209,8 +220,8 @@ export function list<T>(entry: Schema<T>): Schema<T[]> {
  */
 export function members<T>(entry: Schema<T>): Schema<Record<string, T>> {
   return {
-    run(input, path, issues) {
-      if (!isPlainRecord(input)) return refuse(issues, path, 'expected a record');
+    run(input, issues) {
+      if (!isPlainRecord(input)) return refuse(issues, 'expected a record');
       const out: PlainRecord = {};
       for (const key of Object.keys(input)) {
         const decoded = attempt(entry, input[key]);
@@ -228,8 +239,8 @@ export function members<T>(entry: Schema<T>): Schema<Record<string, T>> {
 export function present<T>(schema: Schema<T>): OptionalSchema<T> {
   return {
     optional: true,
-    run: (input, path, issues) =>
-      input === undefined || input === null ? undefined : schema.run(input, path, issues),
+    run: (input, issues) =>
+      input === undefined || input === null ? undefined : schema.run(input, issues),
   };
 }
 
@@ -242,7 +253,7 @@ export type Decoded<T> =
 
 export function decode<T>(schema: Schema<T>, received: unknown): Decoded<T> {
   const issues: Issue[] = [];
-  const value = schema.run(received, [], issues);
+  const value = schema.run(received, issues);
   if (value !== FAIL) return { ok: true, value };
   const [first = { path: [], message: 'refused' }] = issues;
   return {

@@ -25,16 +25,34 @@ function openDb(): Promise<IDBDatabase> {
   return opening;
 }
 
-/** Runs `action` in one transaction; yields what `result` gives once the transaction is done. */
+/**
+ * Runs `action` in one transaction; yields what `result` gives once the transaction is done.
+ * Writes are committed without waiting for the disk's flush: the store is a copy of the servers'
+ * content, and the value and time stamp of a kind still land together or not at all.
+ */
 async function transact<T>(
   mode: IDBTransactionMode,
   action: (store: IDBObjectStore) => () => T,
 ): Promise<T> {
   const db = await openDb();
   return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction(STORE, mode);
+    const tx = db.transaction(STORE, mode, { durability: 'relaxed' });
     const result = action(tx.objectStore(STORE));
     tx.oncomplete = () => resolve(result());
+    tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+  });
+}
+
+/** Reads in one transaction; yields the answers as soon as the last request has its result. */
+async function read<T>(action: (store: IDBObjectStore) => IDBRequest[], result: () => T) {
+  const db = await openDb();
+  return new Promise<T>((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readonly');
+    const requests = action(tx.objectStore(STORE));
+    const last = requests[requests.length - 1];
+    if (last) last.onsuccess = () => resolve(result());
+    else tx.oncomplete = () => resolve(result());
     tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
   });
@@ -44,10 +62,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 export const storageBackend: KeyValueBackend = {
   async get(key) {
-    return transact('readonly', (store) => {
-      const request = store.get(key);
-      return () => text(request.result);
-    });
+    let request: IDBRequest | undefined;
+    return read(
+      (store) => [(request = store.get(key))],
+      () => text(request?.result),
+    );
   },
   async set(key, value) {
     await transact('readwrite', (store) => {
@@ -62,10 +81,11 @@ export const storageBackend: KeyValueBackend = {
     });
   },
   async getMany(keys) {
-    return transact('readonly', (store) => {
-      const requests = keys.map((key) => store.get(key));
-      return () => requests.map((request) => text(request.result));
-    });
+    let requests: IDBRequest[] = [];
+    return read(
+      (store) => (requests = keys.map((key) => store.get(key))),
+      () => requests.map((request) => text(request.result)),
+    );
   },
   async setMany(entries) {
     await transact('readwrite', (store) => {

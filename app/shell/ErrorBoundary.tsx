@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, memo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trans } from '../localisation/messages';
@@ -61,7 +61,9 @@ export function guardScreen<P extends object>(
       </ErrorBoundary>
     );
     GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-    Guarded = GuardedScreen;
+    // A screen draws again when its own props or state change, not whenever the navigator
+    // around it does (for example when the pager learns its size).
+    Guarded = memo(GuardedScreen) as unknown as ComponentType<P>;
     cache.set(key, Guarded as ComponentType<object>);
   }
   return Guarded;

@@ -6,6 +6,7 @@ import { tameBrowserGestures } from '../platform/browserGestures';
 import { DialogHost } from '../platform/dialog';
 import { useFontFaces } from '../platform/fonts';
 import { KeyboardSafeView } from '../platform/KeyboardSafeView';
+import { INITIAL_SAFE_AREA } from '../platform/safeAreaMetrics';
 import { scheduleScreenLoading } from '../platform/screenLoading';
 import { LightStatusBar } from '../platform/StatusBar';
 import {
@@ -103,11 +104,14 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
   useEffect(() => tameBrowserGestures(), []);
 
   const onNavigated = useCallback((routeName: string | undefined) => {
-    setScreenContext((context) => ({ ...context, currentScreen: routeName }));
+    // The same screen again changes nothing, so no screen draws again for it.
+    setScreenContext((context) =>
+      context.currentScreen === routeName ? context : { ...context, currentScreen: routeName },
+    );
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
       <KeyboardSafeView>
         <LightStatusBar />
         {loading && <LoadingBar />}

@@ -57,7 +57,14 @@ export function useRefreshAfterSync(
     try {
       await loadRef.current(mark);
     } finally {
-      if (mounted.current) setFlags({ isDataRefreshed: mark, shouldRefresh: false });
+      // Unchanged flags keep the same record, so a load that changes nothing draws nothing.
+      if (mounted.current) {
+        setFlags((flags) =>
+          flags.isDataRefreshed === mark && !flags.shouldRefresh
+            ? flags
+            : { isDataRefreshed: mark, shouldRefresh: false },
+        );
+      }
     }
   }, []);
 
