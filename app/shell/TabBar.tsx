@@ -47,7 +47,6 @@ export function TabBar({
             aria-selected={focused}
             onPress={onPress}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-            android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <Image
