@@ -9,8 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ImageSourcePropType } from 'react-native';
 
 import { trans } from '../localisation/messages';
 import { connectBrowserHistory, initialBrowserPath } from '../platform/browserHistory';
@@ -18,10 +17,10 @@ import { settings } from '../platform/settings';
 import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
-import { AppText } from '../widgets/AppText';
 import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
 import { guardScreen } from './ErrorBoundary';
+import { TabBar } from './TabBar';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { OthersScreen } from './OthersScreen';
 import {
@@ -189,53 +188,31 @@ const ROUTES: {
 ];
 
 function TabRoutes() {
-  const insets = useSafeAreaInsets();
   // A horizontal scroller inside a tab holds the gate while it is touched (HorizontalSwipeArea).
   const { swipeEnabled, gate } = useSwipeGate();
+  const looks = useMemo(
+    () =>
+      Object.fromEntries(
+        TABS.map((tab) => [tab.name, { icon: tab.icon, label: tab.label(), scale: tab.scale }]),
+      ),
+    [],
+  );
   return (
     <SwipeGateContext.Provider value={gate}>
       <Tab.Navigator
         initialRouteName="Home"
         tabBarPosition="bottom"
-        screenOptions={{
-          lazy: true,
-          swipeEnabled,
-          animationEnabled: true,
-          tabBarShowIcon: true,
-          tabBarActiveTintColor: 'rgba(255, 255, 255, 1)',
-          tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.65)',
-          tabBarIndicatorStyle: styles.noIndicator,
-          tabBarStyle: [styles.tabBar, { paddingBottom: insets.bottom }],
-          tabBarItemStyle: styles.tabItem,
-          tabBarPressColor: 'rgba(255, 255, 255, 0.2)',
-        }}
+        tabBar={({ state, navigation }) => (
+          <TabBar state={state} navigation={navigation} looks={looks} />
+        )}
+        screenOptions={{ lazy: true, swipeEnabled, animationEnabled: true }}
       >
         {TABS.map((tab) => (
           <Tab.Screen
             key={tab.name}
             name={tab.name}
             component={guardScreen(tab.component, false)}
-            options={{
-              title: tab.label(),
-              tabBarAccessibilityLabel: tab.label(),
-              tabBarLabel: ({ color }) => (
-                <AppText color={color} size={11} numberOfLines={1}>
-                  {tab.label()}
-                </AppText>
-              ),
-              tabBarIcon: ({ focused }) => (
-                <Image
-                  source={tab.icon}
-                  style={[
-                    styles.tabIcon,
-                    {
-                      opacity: focused ? 1 : 0.5,
-                      transform: [{ scale: tab.scale[focused ? 0 : 1] }],
-                    },
-                  ]}
-                />
-              ),
-            }}
+            options={{ title: tab.label() }}
           />
         ))}
       </Tab.Navigator>
@@ -325,10 +302,3 @@ export function AppNavigation({
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  tabBar: { backgroundColor: PRIMARY_COLOR, elevation: 8 },
-  tabItem: { paddingVertical: 4 },
-  noIndicator: { backgroundColor: 'transparent', height: 0 },
-  tabIcon: { width: 24, height: 24 },
-});

@@ -1,0 +1,84 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../widgets/AppText';
+import { PRIMARY_COLOR } from '../widgets/theme';
+
+export interface TabLook {
+  icon: ImageSourcePropType;
+  label: string;
+  /** Icon scale when focused and when not. */
+  scale: [number, number];
+}
+
+const ACTIVE = 'rgba(255, 255, 255, 1)';
+const INACTIVE = 'rgba(255, 255, 255, 0.65)';
+
+/**
+ * The bottom tab bar: one equal cell per tab, icon over label, the focused one bright. Drawn
+ * from the navigation state alone (no measuring), so it costs the start one drawing. A press
+ * tells the tab (`tabPress`, which may prevent it) and then selects it, as the stock bar does.
+ */
+export function TabBar({
+  state,
+  navigation,
+  looks,
+}: Pick<MaterialTopTabBarProps, 'state' | 'navigation'> & { looks: Record<string, TabLook> }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const look = looks[route.name];
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={look.label}
+            aria-selected={focused}
+            onPress={onPress}
+            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <Image
+              source={look.icon}
+              style={[
+                styles.icon,
+                {
+                  opacity: focused ? 1 : 0.5,
+                  transform: [{ scale: look.scale[focused ? 0 : 1] }],
+                },
+              ]}
+            />
+            <AppText color={focused ? ACTIVE : INACTIVE} size={11} numberOfLines={1}>
+              {look.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: PRIMARY_COLOR, elevation: 8 },
+  item: {
+    flex: 1,
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    gap: 4,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  icon: { width: 24, height: 24 },
+});
