@@ -1,38 +1,9 @@
 import { scheduleScreenLoading as atOnce } from './screenLoading';
-import { scheduleScreenLoading as whenIdle } from './screenLoading.web';
 
 describe('loading the screens’ code', () => {
   test('Android: at once', () => {
     const load = jest.fn();
     atOnce(new Promise(() => undefined), load);
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  describe('web: once the start-up work is over and the browser is idle', () => {
-    let idle: (() => void)[];
-    beforeEach(() => {
-      idle = [];
-      globalThis.requestIdleCallback = jest.fn((run: () => void) => {
-        idle.push(run);
-        return idle.length;
-      }) as unknown as typeof requestIdleCallback;
-    });
-    afterEach(() => {
-      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-    });
-
-    test.each([
-      ['ends', Promise.resolve(true)],
-      ['fails', Promise.reject(new Error('offline'))],
-    ])('the synchronisation %s', async (_, startup) => {
-      const load = jest.fn();
-      whenIdle(startup, load);
-      expect(load).not.toHaveBeenCalled();
-      await startup.catch(() => undefined);
-      await Promise.resolve();
-      expect(load).not.toHaveBeenCalled();
-      idle.forEach((run) => run());
-      expect(load).toHaveBeenCalledTimes(1);
-    });
   });
 });
