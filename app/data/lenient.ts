@@ -84,16 +84,15 @@ const primitive = <T>(message: string, test: (input: unknown) => input is T): Sc
   run: (input, issues) => (test(input) ? input : refuse(issues, message)),
 });
 
-export const text = primitive('expected a text', (v): v is string => typeof v === 'string');
-export const number = primitive(
-  'expected a number',
-  (v): v is number => typeof v === 'number' && Number.isFinite(v),
-);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+export const text = primitive('expected a text', isText);
+export const number = primitive('expected a number', isNumber);
 /** A value the server may send as a number or as a text: kept as received. */
 export const textOrNumber = primitive(
   'expected a text or a number',
-  (v): v is string | number =>
-    typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+  (v): v is string | number => isText(v) || isNumber(v),
 );
 /** Any value, kept as received; the record may lack it. */
 export const anything: OptionalSchema<unknown> = { optional: true, run: (input) => input };

@@ -26,33 +26,16 @@ function openDb(): Promise<IDBDatabase> {
 }
 
 /**
- * Runs `action` in one transaction; yields what `result` gives once the transaction is done.
- * Writes are committed without waiting for the disk's flush: the store is a copy of the servers'
- * content, and the value and time stamp of a kind still land together or not at all.
+ * Writes in one transaction; settles once it is committed. The commit does not wait for the
+ * disk's flush: the store is a copy of the servers' content, and what one transaction writes
+ * (a kind's value and its time stamp) still lands together or not at all.
  */
-async function transact<T>(
-  mode: IDBTransactionMode,
-  action: (store: IDBObjectStore) => () => T,
-): Promise<T> {
+async function write(action: (store: IDBObjectStore) => void): Promise<void> {
   const db = await openDb();
-  return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction(STORE, mode, { durability: 'relaxed' });
-    const result = action(tx.objectStore(STORE));
-    tx.oncomplete = () => resolve(result());
-    tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-  });
-}
-
-/** Reads in one transaction; yields the answers as soon as the last request has its result. */
-async function read<T>(action: (store: IDBObjectStore) => IDBRequest[], result: () => T) {
-  const db = await openDb();
-  return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction(STORE, 'readonly');
-    const requests = action(tx.objectStore(STORE));
-    const last = requests[requests.length - 1];
-    if (last) last.onsuccess = () => resolve(result());
-    else tx.oncomplete = () => resolve(result());
+  return new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
+    action(tx.objectStore(STORE));
+    tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
   });
@@ -60,37 +43,31 @@ async function read<T>(action: (store: IDBObjectStore) => IDBRequest[], result: 
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
+/** Reads keys in one transaction; yields their texts as soon as the last one has its result. */
+async function read(keys: readonly string[]): Promise<(string | null)[]> {
+  if (keys.length === 0) return [];
+  const db = await openDb();
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readonly');
+    const store = tx.objectStore(STORE);
+    const requests = keys.map((key) => store.get(key));
+    requests[requests.length - 1].onsuccess = () =>
+      resolve(requests.map((request) => text(request.result)));
+    tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+  });
+}
+
 export const storageBackend: KeyValueBackend = {
   async get(key) {
-    let request: IDBRequest | undefined;
-    return read(
-      (store) => [(request = store.get(key))],
-      () => text(request?.result),
-    );
+    const [value] = await read([key]);
+    return value;
   },
-  async set(key, value) {
-    await transact('readwrite', (store) => {
-      store.put(value, key);
-      return () => undefined;
-    });
-  },
-  async remove(key) {
-    await transact('readwrite', (store) => {
-      store.delete(key);
-      return () => undefined;
-    });
-  },
-  async getMany(keys) {
-    let requests: IDBRequest[] = [];
-    return read(
-      (store) => (requests = keys.map((key) => store.get(key))),
-      () => requests.map((request) => text(request.result)),
-    );
-  },
-  async setMany(entries) {
-    await transact('readwrite', (store) => {
+  set: (key, value) => write((store) => store.put(value, key)),
+  remove: (key) => write((store) => store.delete(key)),
+  getMany: read,
+  setMany: (entries) =>
+    write((store) => {
       for (const [key, value] of entries) store.put(value, key);
-      return () => undefined;
-    });
-  },
+    }),
 };

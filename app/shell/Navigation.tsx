@@ -21,7 +21,7 @@ import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
 import { guardScreen } from './ErrorBoundary';
 import { TabBar } from './TabBar';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { OthersScreen } from './OthersScreen';
 import {
   initialRouteForPath,
@@ -32,7 +32,7 @@ import {
   type NavState,
 } from './webLocation';
 
-// Every screen but Home is loaded on first use (or by `preloadScreens` once the start is over).
+// Every screen but Home is loaded on first use (or by `preloadAllScreens` once the start is over).
 const ProjectListScreen = lazyScreen(() =>
   import('../screens/budget/ProjectListScreen').then((m) => m.ProjectListScreen),
 );
@@ -84,28 +84,8 @@ const ServiceSearchResultScreen = lazyScreen(() =>
 const ServicesScreen = lazyScreen(() =>
   import('../screens/services/ServicesScreen').then((m) => m.ServicesScreen),
 );
-const LAZY_SCREENS = [
-  ProjectListScreen,
-  EsifarisFormScreen,
-  EsifarisListScreen,
-  TestScreen,
-  NewsDetailScreen,
-  NewsListScreen,
-  MapViewScreen,
-  PoiDetailScreen,
-  AddressBookScreen,
-  DecisionsScreen,
-  MunicipalityScreen,
-  PoliciesScreen,
-  TaxesAndMoreInfoScreen,
-  ServiceDetailScreen,
-  ServiceFilterScreen,
-  ServiceSearchResultScreen,
-  ServicesScreen,
-];
-
 /** Loads the code of every screen not loaded yet. */
-export const preloadAllScreens = () => preloadScreens(LAZY_SCREENS);
+export const preloadAllScreens = preloadLazyScreens;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createMaterialTopTabNavigator();

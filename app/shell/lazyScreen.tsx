@@ -15,6 +15,9 @@ export interface LazyScreen {
  * screen's place shows its plain background; once it is there (see `preload`) the screen is
  * drawn at once. A load that fails throws into the screen's error boundary.
  */
+/** Every lazy screen made, in order, for `preloadLazyScreens`. */
+const made: LazyScreen[] = [];
+
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
@@ -46,6 +49,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     );
   };
   Lazy.preload = () => start().then(() => undefined);
+  made.push(Lazy);
   return Lazy;
 }
 
@@ -55,6 +59,9 @@ export async function preloadScreens(screens: readonly LazyScreen[]): Promise<vo
     await screen.preload().catch(() => undefined);
   }
 }
+
+/** Loads the code of every lazy screen not loaded yet. */
+export const preloadLazyScreens = () => preloadScreens(made);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LIGHT_GRAY },
