@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigation, navigationRef } from './Navigation';
 
 const CANNOT_FETCH = 'डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्';
@@ -59,6 +60,35 @@ describe('the screen boundary', () => {
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('a boundary reset', () => {
+  test('after a failure, a new reset key draws the children again', () => {
+    let fail = true;
+    const Flaky = () => {
+      if (fail) throw new Error('offline');
+      return <Text>drawn</Text>;
+    };
+    const tree = render(
+      <ErrorBoundary fallback={<Text>failed</Text>} resetKey={1}>
+        <Flaky />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('failed')).toBeTruthy();
+    fail = false;
+    tree.rerender(
+      <ErrorBoundary fallback={<Text>failed</Text>} resetKey={1}>
+        <Flaky />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('failed')).toBeTruthy();
+    tree.rerender(
+      <ErrorBoundary fallback={<Text>failed</Text>} resetKey={2}>
+        <Flaky />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('drawn')).toBeTruthy();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Component, memo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,14 +11,25 @@ type ErrorBoundaryProps = {
   /** Drawn in place of the children once one of them has failed to draw. */
   fallback: ReactNode;
   children?: ReactNode;
+  /** A change of this value after a failure draws the children again. */
+  resetKey?: unknown;
 };
 
-/** Catches a failure while its children draw and shows the fallback from then on. */
+/**
+ * Catches a failure while its children draw and shows the fallback from then on, or until
+ * `resetKey` changes.
+ */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  componentDidUpdate(previous: ErrorBoundaryProps) {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
+      this.setState({ failed: false });
+    }
   }
 
   render() {
@@ -55,11 +67,16 @@ export function guardScreen<P extends object>(
   let Guarded = cache.get(key) as ComponentType<P> | undefined;
   if (Guarded === undefined) {
     const fallback = <ScreenFailure stacked={stacked} />;
-    const GuardedScreen = (props: P) => (
-      <ErrorBoundary fallback={fallback}>
-        <Screen {...props} />
-      </ErrorBoundary>
-    );
+    // A screen that failed is drawn again when it is shown again (for example once the
+    // network is back for a screen whose code could not be fetched).
+    const GuardedScreen = (props: P) => {
+      const shown = useIsFocused();
+      return (
+        <ErrorBoundary fallback={fallback} resetKey={shown}>
+          <Screen {...props} />
+        </ErrorBoundary>
+      );
+    };
     GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
     // A screen draws again when its own props or state change, not whenever the navigator
     // around it does (for example when the pager learns its size).
