@@ -1,8 +1,22 @@
 /** @jest-environment node */
 import path from 'path';
-import initSqlJs, { type Database } from 'sql.js';
+import type { Database, default as InitSqlJs } from 'sql.js';
+import { TextDecoder as NodeTextDecoder } from 'util';
 
 import { createSqliteBackend, type SqlDatabase } from './sqliteKeyValue';
+
+// The test set-up puts a script TextDecoder in place of Node's, and sql.js takes one at load:
+// with it, reading the 10 MB value back took four seconds. The stand-in database gets Node's own.
+let initSqlJs: typeof InitSqlJs;
+const setUpDecoder = globalThis.TextDecoder;
+beforeAll(() => {
+  globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  initSqlJs = require('sql.js');
+});
+afterAll(() => {
+  globalThis.TextDecoder = setUpDecoder;
+});
 
 /** The calls expo-sqlite offers, served by an in-process SQLite (sql.js). */
 function adapt(db: Database): SqlDatabase {
