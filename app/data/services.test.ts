@@ -274,7 +274,7 @@ describe('answers of the wrong shape', () => {
     const stored = await services.About.getAll();
     for (const { data } of [fresh, stored]) {
       expect(data?.assets).toEqual({});
-      expect(data?.zeta).toEqual([1]);
+      expect(data).toHaveProperty('zeta', [1]);
     }
   });
 
