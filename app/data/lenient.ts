@@ -81,7 +81,7 @@ function refuse(issues: Issue[] | null, message: string): Fail {
 
 /** Puts `step` in front of the paths of the issues noted from `from` on. */
 function within(issues: Issue[] | null, from: number, step: string | number) {
-  if (issues) for (let i = from; i < issues.length; i += 1) issues[i].path.unshift(step);
+  if (issues) for (const issue of issues.slice(from)) issue.path.unshift(step);
 }
 
 /** Runs `schema` on its own: its value, or FAIL without noting anything. */
@@ -160,15 +160,15 @@ export function fromList<T>(read: (entries: unknown[]) => T): Schema<T> {
  * the field that holds it, which is caught there when that field is lenient).
  */
 export function record<S extends Shape>(shape: S): Schema<RecordOutput<S>> {
-  const declared = Object.keys(shape);
+  const declared = Object.entries(shape);
   return {
     run(input, issues) {
       if (!isPlainRecord(input)) return refuse(issues, 'expected a record');
       const decoded = new Map<string, unknown>();
       let failed = false;
-      for (const key of declared) {
+      for (const [key, member] of declared) {
         const from = issues?.length ?? 0;
-        const value = shape[key].run(own(input, key) ? input[key] : undefined, issues);
+        const value = member.run(own(input, key) ? input[key] : undefined, issues);
         if (value === FAIL) {
           failed = true;
           within(issues, from, key);
