@@ -15,7 +15,11 @@ type Row = {
   order: unknown;
 };
 
-const first = <T>(list: T[]) => list[0];
+const first = <T>(list: readonly T[]): T => {
+  const [entry] = list;
+  if (entry === undefined) throw new Error('an empty list');
+  return entry;
+};
 const value = <T>(decoded: Decoded<T>): T => {
   if (!decoded.ok) throw new Error(`refused at ${decoded.path.join('/')}`);
   return decoded.value;
@@ -317,7 +321,7 @@ describe('records whose data list is null or missing', () => {
 
 test('a member named "__proto__" is a member, not the prototype', () => {
   const answer = JSON.parse('{"__proto__":{"polluted":1},"ward":"2"}');
-  const decoded = value(D.decodePlaces([answer]))[0];
+  const decoded = first(value(D.decodePlaces([answer])));
   expect(Object.keys(decoded)).toContain('__proto__');
   expect((decoded as { polluted?: unknown }).polluted).toBeUndefined();
 });

@@ -13,6 +13,7 @@ import {
   members,
   nullable,
   number,
+  openRecord,
   opt,
   present,
   record,
@@ -201,7 +202,7 @@ const geolocation = fromList((pair): [number | null, number | null] => [
   coordinate(pair[1]),
 ]);
 /** One survey submission; grouped answers stand under "group/question" keys, kept as received. */
-export const place = record({
+export const place = openRecord({
   poi_type: reqText(),
   ward: reqText(),
   tole: opt(text),

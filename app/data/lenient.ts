@@ -2,6 +2,10 @@
 // yield the typed value. A received record is taken leniently: a field of the wrong type reads
 // as absent (or as its empty value where the record always has it), and every key, declared or
 // not, stays where it stood in the received record.
+//
+// Why our own and not a schema library: the schemas are loaded with the start bundle, and Metro
+// does not tree-shake the libraries. Measured in the start bundle (gzipped): zod's `zod/mini`
+// 40 KB, valibot 15.8 KB, these decoders 2.8 KB.
 
 export type Path = (string | number)[];
 
@@ -36,12 +40,17 @@ type OptionalKeys<S extends Shape> = {
   [K in keyof S]: S[K] extends OptionalSchema<unknown> ? K : never;
 }[keyof S];
 type Flat<T> = { [K in keyof T]: T[K] };
-/** A record's declared members, and any others it was received with. */
+/**
+ * A record's declared members. The members it was received with but does not declare are kept
+ * in the value, not in the type: a misspelt member name does not compile.
+ */
 export type RecordOutput<S extends Shape> = Flat<
   { [K in Exclude<keyof S, OptionalKeys<S>>]: Output<S[K]> } & {
     [K in OptionalKeys<S>]?: Output<S[K]>;
   }
-> & { [key: string]: unknown };
+>;
+/** A record's declared members, and any others it was received with, read by name. */
+export type OpenRecordOutput<S extends Shape> = RecordOutput<S> & { [key: string]: unknown };
 
 export type PlainRecord = Record<string, unknown>;
 
@@ -72,7 +81,7 @@ function refuse(issues: Issue[] | null, message: string): Fail {
 
 /** Puts `step` in front of the paths of the issues noted from `from` on. */
 function within(issues: Issue[] | null, from: number, step: string | number) {
-  if (issues) for (let i = from; i < issues.length; i += 1) issues[i].path.unshift(step);
+  if (issues) for (const issue of issues.slice(from)) issue.path.unshift(step);
 }
 
 /** Runs `schema` on its own: its value, or FAIL without noting anything. */
@@ -151,15 +160,15 @@ export function fromList<T>(read: (entries: unknown[]) => T): Schema<T> {
  * the field that holds it, which is caught there when that field is lenient).
  */
 export function record<S extends Shape>(shape: S): Schema<RecordOutput<S>> {
-  const declared = Object.keys(shape);
+  const declared = Object.entries(shape);
   return {
     run(input, issues) {
       if (!isPlainRecord(input)) return refuse(issues, 'expected a record');
       const decoded = new Map<string, unknown>();
       let failed = false;
-      for (const key of declared) {
+      for (const [key, member] of declared) {
         const from = issues?.length ?? 0;
-        const value = shape[key].run(own(input, key) ? input[key] : undefined, issues);
+        const value = member.run(own(input, key) ? input[key] : undefined, issues);
         if (value === FAIL) {
           failed = true;
           within(issues, from, key);
@@ -177,6 +186,14 @@ export function record<S extends Shape>(shape: S): Schema<RecordOutput<S>> {
       return out as RecordOutput<S>;
     },
   };
+}
+
+/**
+ * `record`, for a kind whose readers also look up members it does not declare by name (the
+ * answers of a survey, whose questions the form decides): its type lets any name be read.
+ */
+export function openRecord<S extends Shape>(shape: S): Schema<OpenRecordOutput<S>> {
+  return record(shape) as Schema<OpenRecordOutput<S>>;
 }
 
 /** An optional field: missing, null or of another type, it reads as absent. */

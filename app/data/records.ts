@@ -1,7 +1,8 @@
 // The records the content server, the survey server, the weather service and the forms server
 // send, as far as the app reads them: the types of the schemas in `contentSchemas`, so a record
 // is exactly what its decoder yields. A field typed `TextOrNumber` is kept and shown unchanged,
-// whichever it is. Every record also keeps the members it does not declare, in received order.
+// whichever it is. Every record also keeps the members it does not declare, in received order;
+// only a place's type lets them be read by name (its survey answers).
 import type * as S from './contentSchemas';
 import type { Output } from './lenient';
 

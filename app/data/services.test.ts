@@ -21,6 +21,11 @@ const SETTINGS = {
   ESIFARIS_URL: 'forms.example',
 };
 const E = buildEndpoints(SETTINGS);
+const first = <T>(list: readonly T[]): T => {
+  const [entry] = list;
+  if (entry === undefined) throw new Error('an empty list');
+  return entry;
+};
 
 describe('addresses', () => {
   test('content addresses with APP_INDEX 7 and API_URL ending in /api', () => {
@@ -69,12 +74,12 @@ function setup(answers: Record<string, Answer>, { online = true, now = () => Dat
 
 const storedNews = '[{"title":"stored","publish_date":"2024-01-01","link":"https://x/1"}]';
 
-const budgetBody = {
-  data: [
-    { year: '2082/83', list_json: 'https://content.example/lists/2082.json', chart_json: { a: 1 } },
-  ],
-  metadata: { years: ['2082/83'] },
+const budget2082 = {
+  year: '2082/83',
+  list_json: 'https://content.example/lists/2082.json',
+  chart_json: { a: 1 },
 };
+const budgetBody = { data: [budget2082], metadata: { years: ['2082/83'] } };
 
 describe('fetch functions', () => {
   test('kinds that keep the data member, and those that keep the whole body', async () => {
@@ -132,7 +137,7 @@ describe('fetch functions', () => {
     const { services, backend, requested } = setup({
       'https://content.example/lists/2082.json': list,
     });
-    const result = await services.BudgetInfo.getLatestBudgetInfo(budgetBody.data[0]);
+    const result = await services.BudgetInfo.getLatestBudgetInfo(budget2082);
     expect(result).toMatchObject({ message: 'success', data: list });
     expect(backend.entries.get('2082/83')).toBe(JSON.stringify(list));
     expect(requested).toEqual(['https://content.example/lists/2082.json']);
@@ -214,7 +219,7 @@ describe('fetchAllData', () => {
 });
 
 describe('answers of the wrong shape', () => {
-  const listUrl = F.budgets.data[0].list_json;
+  const listUrl = first(F.budgets.data).list_json;
   const good: Record<string, Answer> = {
     [E.BUDGETS_API_URL]: F.budgets,
     [listUrl]: F.projects,
@@ -261,7 +266,7 @@ describe('answers of the wrong shape', () => {
     expect(backend.entries).toEqual(before);
 
     const news = await services.News.getAll();
-    expect(news.data?.[0].title).toBe(F.news[0].title);
+    expect(news.data?.[0]?.title).toBe(first(F.news).title);
     const budgets = await services.BudgetInfo.getAll(true);
     expect(budgets).toMatchObject({ error: true, data: F.budgets });
   });
@@ -274,7 +279,7 @@ describe('answers of the wrong shape', () => {
     const stored = await services.About.getAll();
     for (const { data } of [fresh, stored]) {
       expect(data?.assets).toEqual({});
-      expect(data?.zeta).toEqual([1]);
+      expect(data).toHaveProperty('zeta', [1]);
     }
   });
 

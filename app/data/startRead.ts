@@ -54,7 +54,8 @@ export function withEarlyRead(backend: KeyValueBackend, keys: readonly string[])
         const texts = await answer;
         // Looked up again: a write may have come while the answer was on its way.
         const index = held.get(key);
-        if (texts !== null && index !== undefined) return texts[index];
+        const text = index === undefined ? undefined : texts?.[index];
+        if (text !== undefined) return text;
       }
       return backend.get(key);
     },

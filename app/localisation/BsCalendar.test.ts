@@ -54,7 +54,7 @@ describe('BS_MONTH_DAYS', () => {
   });
 
   it.each(years)('row %i: twelve months of 29 to 32 days summing to the 13th entry', (year) => {
-    const row = BS_MONTH_DAYS[year];
+    const row = BS_MONTH_DAYS[year] ?? [];
     expect(row).toHaveLength(13);
     const months = row.slice(0, 12);
     for (const days of months) expect(days).toBeGreaterThanOrEqual(29);
@@ -64,7 +64,7 @@ describe('BS_MONTH_DAYS', () => {
   });
 
   it('covers exactly the 42,006 days from 1921-04-13 to 2036-04-14', () => {
-    const total = years.reduce((sum, year) => sum + BS_MONTH_DAYS[year][12], 0);
+    const total = years.reduce((sum, year) => sum + (BS_MONTH_DAYS[year]?.[12] ?? NaN), 0);
     expect(total).toBe((Date.UTC(2036, 3, 14) - Date.UTC(1921, 3, 13)) / MS_PER_DAY + 1);
     expect(total).toBe(42006);
   });
@@ -86,7 +86,7 @@ describe('reference pair', () => {
     expect(AD_REFERENCE_DATE).toEqual({ year: 2017, month: 2, day: 11 });
     expect(BS_REFERENCE_DATE).toEqual({ year: 2073, month: 10, day: 29 });
     expect(new Date(Date.UTC(2017, 1, 11)).getUTCDay()).toBe(6);
-    expect(BS_MONTH_DAYS[2073][9]).toBe(29);
+    expect(BS_MONTH_DAYS[2073]?.[9]).toBe(29);
   });
 });
 
@@ -211,7 +211,8 @@ describe('the whole range, day by day', () => {
     for (let ms = first; ms <= last; ms += MS_PER_DAY) {
       const ad = utcText(ms);
       const { en, ne } = ad2bs(ad);
-      const length = BS_MONTH_DAYS[en.year]?.[en.month - 1];
+      // A month missing from the table is noted as a fault (no length matches it).
+      const length = BS_MONTH_DAYS[en.year]?.[en.month - 1] ?? 0;
       const back = bs2ad(`${en.year}/${en.month}/${en.day}`);
       if (
         en.year !== expected.year ||

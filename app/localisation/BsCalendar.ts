@@ -172,6 +172,22 @@ export interface AdDateRecord {
 // ---------------------------------------------------------------------------------------
 // Digits and weekday names
 
+/**
+ * The entry at an index this module has put in range (a weekday, a month, a day of the table);
+ * a missing one is a fault of the tables, not of the caller's date.
+ */
+function entry<T>(table: readonly T[], index: number): T {
+  const value = table[index];
+  if (value === undefined) throw new RangeError(`The calendar's tables have no entry ${index}`);
+  return value;
+}
+
+function yearRow(year: number): BsYearRow {
+  const row = BS_MONTH_DAYS[year];
+  if (row === undefined) throw new RangeError(`The month table has no year ${year}`);
+  return row;
+}
+
 /** Writes a whole, non-negative number in Devanagari digits ("." and "," would pass through). */
 export function devanagariDigits(value: number): string {
   const text = String(value);
@@ -200,7 +216,11 @@ export type WeekdayNameError = TypeError | RangeError;
 
 function namesOf(weekday: number, lang: string | undefined): WeekdayNames {
   const table = lang === 'en' ? WEEKDAY_NAMES.en : WEEKDAY_NAMES.ne;
-  return { full: table.full[weekday], short: table.short[weekday], min: table.min[weekday] };
+  return {
+    full: entry(table.full, weekday),
+    short: entry(table.short, weekday),
+    min: entry(table.min, weekday),
+  };
 }
 
 function isOptionsRecord(value: unknown): value is WeekdayNameOptions {
@@ -275,17 +295,19 @@ const YEAR_START: number[] = [0];
 /** MONTH_START[i * 12 + m]: index of day 1 of month m + 1 of year BS_FIRST_YEAR + i. */
 const MONTH_START: number[] = [];
 
+let yearStart = 0;
 for (let i = 0; i < YEAR_COUNT; i++) {
-  const row = BS_MONTH_DAYS[BS_FIRST_YEAR + i];
-  let start = YEAR_START[i];
+  const row = yearRow(BS_FIRST_YEAR + i);
+  let start = yearStart;
   for (let m = 0; m < 12; m++) {
     MONTH_START.push(start);
-    start += row[m];
+    start += entry(row, m);
   }
-  YEAR_START.push(YEAR_START[i] + row[YEAR_LENGTH_INDEX]);
+  yearStart += entry(row, YEAR_LENGTH_INDEX);
+  YEAR_START.push(yearStart);
 }
 
-const TOTAL_DAYS = YEAR_START[YEAR_COUNT];
+const TOTAL_DAYS = yearStart;
 
 // Devanagari texts of the numbers a BS date record holds: days, months and weekdays (0 to
 // 32) and the years of the table.
@@ -297,7 +319,7 @@ const YEAR_TEXT: readonly string[] = Array.from({ length: YEAR_COUNT }, (_, i) =
 );
 
 function bsIndex(year: number, month: number, day: number): number {
-  return MONTH_START[(year - BS_FIRST_YEAR) * 12 + month - 1] + day - 1;
+  return entry(MONTH_START, (year - BS_FIRST_YEAR) * 12 + month - 1) + day - 1;
 }
 
 /** Days from 1970-01-01 to a Gregorian calendar date, by UTC calendar arithmetic. */
@@ -356,38 +378,38 @@ export function ad2bs(adDate: string): BsDateRecord {
 
   // Years are 365 or 366 days long, so the estimate is at most one year off.
   let yearOffset = Math.min(Math.floor(index / 365.25), YEAR_COUNT - 1);
-  while (YEAR_START[yearOffset] > index) yearOffset--;
-  while (YEAR_START[yearOffset + 1] <= index) yearOffset++;
+  while (entry(YEAR_START, yearOffset) > index) yearOffset--;
+  while (entry(YEAR_START, yearOffset + 1) <= index) yearOffset++;
   let monthOffset = 11;
-  while (MONTH_START[yearOffset * 12 + monthOffset] > index) monthOffset--;
+  while (entry(MONTH_START, yearOffset * 12 + monthOffset) > index) monthOffset--;
 
   const year = BS_FIRST_YEAR + yearOffset;
   const month = monthOffset + 1;
-  const day = index - MONTH_START[yearOffset * 12 + monthOffset] + 1;
-  const totalDaysInMonth = BS_MONTH_DAYS[year][monthOffset];
+  const day = index - entry(MONTH_START, yearOffset * 12 + monthOffset) + 1;
+  const totalDaysInMonth = entry(yearRow(year), monthOffset);
   const dayOfWeek = mod7(REFERENCE_WEEKDAY + diffDays);
   const neDay = namesOf(dayOfWeek, undefined);
   const enDay = namesOf(dayOfWeek, 'en');
 
   return {
     ne: {
-      year: YEAR_TEXT[yearOffset],
-      month: SMALL_NUMBER_TEXT[month],
-      day: SMALL_NUMBER_TEXT[day],
-      strMonth: BS_MONTH_NAMES.ne.monthsName[monthOffset],
-      strShortMonth: BS_MONTH_NAMES.ne.monthsShortName[monthOffset],
-      dayOfWeek: SMALL_NUMBER_TEXT[dayOfWeek],
+      year: entry(YEAR_TEXT, yearOffset),
+      month: entry(SMALL_NUMBER_TEXT, month),
+      day: entry(SMALL_NUMBER_TEXT, day),
+      strMonth: entry(BS_MONTH_NAMES.ne.monthsName, monthOffset),
+      strShortMonth: entry(BS_MONTH_NAMES.ne.monthsShortName, monthOffset),
+      dayOfWeek: entry(SMALL_NUMBER_TEXT, dayOfWeek),
       strDayOfWeek: neDay.full,
       strShortDayOfWeek: neDay.short,
       strMinDayOfWeek: neDay.min,
-      totalDaysInMonth: SMALL_NUMBER_TEXT[totalDaysInMonth],
+      totalDaysInMonth: entry(SMALL_NUMBER_TEXT, totalDaysInMonth),
     },
     en: {
       year,
       month,
       day,
-      strMonth: BS_MONTH_NAMES.en.monthsName[monthOffset],
-      strShortMonth: BS_MONTH_NAMES.en.monthsShortName[monthOffset],
+      strMonth: entry(BS_MONTH_NAMES.en.monthsName, monthOffset),
+      strShortMonth: entry(BS_MONTH_NAMES.en.monthsShortName, monthOffset),
       dayOfWeek,
       strDayOfWeek: enDay.full,
       strShortDayOfWeek: enDay.short,
@@ -410,12 +432,12 @@ export function bs2ad(bsDate: string): AdDateRecord {
   return {
     year: date.getUTCFullYear(),
     month: monthOffset + 1,
-    strMonth: AD_NAMES.months[monthOffset],
-    strShortMonth: AD_NAMES.shortMonths[monthOffset],
+    strMonth: entry(AD_NAMES.months, monthOffset),
+    strShortMonth: entry(AD_NAMES.shortMonths, monthOffset),
     day: date.getUTCDate(),
     dayOfWeek,
-    strDayOfWeek: AD_NAMES.weekdays[dayOfWeek],
-    strShortDayOfWeek: AD_NAMES.shortWeekdays[dayOfWeek],
+    strDayOfWeek: entry(AD_NAMES.weekdays, dayOfWeek),
+    strShortDayOfWeek: entry(AD_NAMES.shortWeekdays, dayOfWeek),
   };
 }
 

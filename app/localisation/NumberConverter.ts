@@ -33,8 +33,8 @@ function asText(value: NumberText): string {
 
 function toDevanagari(char: string): string {
   // The letter o is a zero typed by hand in phone numbers and ward values.
-  if (char === 'o') return DEVANAGARI_DIGITS[0];
-  return DEVANAGARI_DIGITS[char.charCodeAt(0) - ASCII_ZERO];
+  const value = char === 'o' ? 0 : char.charCodeAt(0) - ASCII_ZERO;
+  return String.fromCharCode(DEVANAGARI_ZERO + value);
 }
 
 function toAscii(char: string): string {

@@ -46,10 +46,10 @@ describe('trans', () => {
   });
 
   test('the catalogues hold 24 and 21 global keys and 4 service keys each', () => {
-    expect(Object.keys(CATALOGUES.np.global)).toHaveLength(24);
-    expect(Object.keys(CATALOGUES.en.global)).toHaveLength(21);
-    expect(Object.keys(CATALOGUES.np.service)).toHaveLength(4);
-    expect(Object.keys(CATALOGUES.en.service)).toHaveLength(4);
+    expect(Object.keys(CATALOGUES.np.global ?? {})).toHaveLength(24);
+    expect(Object.keys(CATALOGUES.en.global ?? {})).toHaveLength(21);
+    expect(Object.keys(CATALOGUES.np.service ?? {})).toHaveLength(4);
+    expect(Object.keys(CATALOGUES.en.service ?? {})).toHaveLength(4);
   });
 
   test('the language is Nepali', () => expect(currentLanguage()).toBe('np'));

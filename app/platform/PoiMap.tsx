@@ -11,8 +11,8 @@ import { StyleSheet, type ImageSourcePropType, type ImageURISource } from 'react
 
 import { OUTLINE_COLOR, OUTLINE_WIDTH, type PoiMapProps } from './mapTypes';
 
-/** A marker takes one picture, not a list of sizes. */
-const single = (source: ImageSourcePropType): ImageURISource | number =>
+/** A marker takes one picture, not a list of sizes; an empty list leaves the map's own pin. */
+const single = (source: ImageSourcePropType): ImageURISource | number | undefined =>
   Array.isArray(source) ? source[0] : (source as ImageURISource | number);
 
 /** Presses that the map reports although a marker or its bubble took them. */

@@ -16,7 +16,7 @@ function schemeAndRest(address: unknown): { scheme: string; rest: string } | und
   if (text === '' || CONTROL_CHARACTER.test(text)) return undefined;
   const match = SCHEME.exec(text);
   if (!match) return undefined;
-  return { scheme: match[1].toLowerCase(), rest: text.slice(match[0].length) };
+  return { scheme: (match[1] ?? '').toLowerCase(), rest: text.slice(match[0].length) };
 }
 
 /** An http: or https: address with a host. */

@@ -1,5 +1,5 @@
 /** Farther than this from where it went down, in CSS pixels, a pointer is dragging. */
-export const PRESS_SLOP = 10;
+const PRESS_SLOP = 10;
 
 /**
  * Keeps the browser's own handling of drags and swipes out of the app's way:

@@ -37,7 +37,8 @@ export function addBackHandler(handler: () => boolean): () => void {
 /** Runs the back handlers, latest first, until one deals with the press; true when one did. */
 export function runBackHandlers(): boolean {
   for (let i = backHandlers.length - 1; i >= 0; i -= 1) {
-    if (backHandlers[i]()) return true;
+    // A handler may have removed others while the press was being handled.
+    if (backHandlers[i]?.()) return true;
   }
   return false;
 }

@@ -26,10 +26,11 @@ describe('dialog on Android', () => {
     const onDismiss = jest.fn();
     const onPress = jest.fn();
     showDialog('शीर्षक', undefined, [{ text: 'हो', onPress }], { cancelable: true, onDismiss });
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message]).toEqual(['शीर्षक', undefined]);
-    expect(options).toEqual({ cancelable: true, onDismiss });
-    buttons?.[0].onPress?.();
+    expect(alert).toHaveBeenCalledWith('शीर्षक', undefined, [expect.anything()], {
+      cancelable: true,
+      onDismiss,
+    });
+    alert.mock.lastCall?.[2]?.[0]?.onPress?.();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

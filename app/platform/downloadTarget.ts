@@ -45,10 +45,10 @@ export function safeFileNameComponent(text: string): string {
  * point then belongs to the host or a folder, not to the file).
  */
 export function extensionOf(address: string): string {
-  const withoutQuery = address.split(/[?#]/, 1)[0];
+  const withoutQuery = address.split(/[?#]/, 1)[0] ?? '';
   const pieces = withoutQuery.split('.');
   if (pieces.length < 2) return '';
-  const last = pieces[pieces.length - 1];
+  const last = pieces[pieces.length - 1] ?? '';
   return last.includes('/') ? '' : last;
 }
 

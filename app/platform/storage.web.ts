@@ -51,8 +51,9 @@ async function read(keys: readonly string[]): Promise<(string | null)[]> {
     const tx = db.transaction(STORE, 'readonly');
     const store = tx.objectStore(STORE);
     const requests = keys.map((key) => store.get(key));
-    requests[requests.length - 1].onsuccess = () =>
-      resolve(requests.map((request) => text(request.result)));
+    const last = requests[requests.length - 1];
+    if (!last) return resolve([]);
+    last.onsuccess = () => resolve(requests.map((request) => text(request.result)));
     tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
   });
@@ -60,7 +61,7 @@ async function read(keys: readonly string[]): Promise<(string | null)[]> {
 
 export const storageBackend: KeyValueBackend = {
   async get(key) {
-    const [value] = await read([key]);
+    const [value = null] = await read([key]);
     return value;
   },
   set: (key, value) => write((store) => store.put(value, key)),

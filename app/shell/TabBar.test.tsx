@@ -48,3 +48,17 @@ describe('TabBar', () => {
     expect(navigation.navigate.mock.calls).toEqual(navigations);
   });
 });
+
+test('a route without a look is still a tab, named by its route', () => {
+  const withNewTab = {
+    index: 1,
+    routes: [
+      { key: 'home-1', name: 'Home' },
+      { key: 'new-1', name: 'Weather' },
+    ],
+  } as never;
+  const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };
+  render(<TabBar state={withNewTab} navigation={navigation as never} looks={looks} />);
+  expect(screen.getByRole('tab', { name: 'Weather', selected: true })).toBeTruthy();
+  expect(screen.getAllByRole('tab')).toHaveLength(2);
+});

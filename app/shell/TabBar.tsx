@@ -19,6 +19,7 @@ const INACTIVE = 'rgba(255, 255, 255, 0.65)';
  * The bottom tab bar: one equal cell per tab, icon over label, the focused one bright. Drawn
  * from the navigation state alone (no measuring), so it costs the start one drawing. A press
  * tells the tab (`tabPress`, which may prevent it) and then selects it, as the stock bar does.
+ * A route without a look is still a tab: it shows its name and no icon.
  */
 export function TabBar({
   state,
@@ -29,7 +30,8 @@ export function TabBar({
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
-        const look = looks[route.name];
+        const look = Object.hasOwn(looks, route.name) ? looks[route.name] : undefined;
+        const label = look?.label ?? route.name;
         const focused = state.index === index;
         const onPress = () => {
           const event = navigation.emit({
@@ -43,24 +45,26 @@ export function TabBar({
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityLabel={look.label}
+            accessibilityLabel={label}
             aria-selected={focused}
             onPress={onPress}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
-            <Image
-              source={look.icon}
-              style={[
-                styles.icon,
-                {
-                  opacity: focused ? 1 : 0.5,
-                  transform: [{ scale: look.scale[focused ? 0 : 1] }],
-                },
-              ]}
-            />
+            {look && (
+              <Image
+                source={look.icon}
+                style={[
+                  styles.icon,
+                  {
+                    opacity: focused ? 1 : 0.5,
+                    transform: [{ scale: look.scale[focused ? 0 : 1] }],
+                  },
+                ]}
+              />
+            )}
             <AppText color={focused ? ACTIVE : INACTIVE} size={11} numberOfLines={1}>
-              {look.label}
+              {label}
             </AppText>
           </Pressable>
         );

@@ -30,7 +30,7 @@ function isTab(name: string): name is TabRouteName {
 
 /** A path without its query, fragment and trailing slash ("/" for the home page). */
 export function normalisePath(path: string): string {
-  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '');
+  const bare = (path.split(/[?#]/, 1)[0] ?? '').replace(/\/+$/, '');
   return bare === '' ? '/' : bare;
 }
 
@@ -50,11 +50,9 @@ export function pathForRoute(name: string): string {
 
 /** The focused route of a root state (a tab inside the tab routes, or a stacked route). */
 export function locationOfState(state: NavState | undefined): WebLocation {
-  if (!state || state.routes.length === 0) {
-    return { path: '/', depth: 1, plain: true, routeName: 'Home' };
-  }
-  const depth = state.routes.length;
-  const focused = state.routes[state.index ?? depth - 1];
+  const depth = state?.routes.length ?? 0;
+  const focused = state?.routes[state.index ?? depth - 1];
+  if (!focused) return { path: '/', depth: 1, plain: true, routeName: 'Home' };
   let routeName = focused.name;
   if (routeName === 'TabRoutes') {
     const tabs = focused.state;

@@ -95,6 +95,6 @@ describe('SearchDropdown', () => {
     render(<SearchDropdown data={PLACES} onChange={onChange} />);
     fireEvent.press(screen.getByText('Health Post'));
     expect(onChange).toHaveBeenCalledWith(PLACES[0]);
-    expect(onChange.mock.calls[0][0]).toBe(PLACES[0]);
+    expect(onChange.mock.calls[0]?.[0]).toBe(PLACES[0]);
   });
 });

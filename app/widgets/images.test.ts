@@ -65,7 +65,10 @@ function requiredFiles(objectName: string): Record<string, string> {
   const body = new RegExp(`const ${objectName} = \\{([\\s\\S]*?)\\n\\};`).exec(source);
   if (!body) throw new Error(`no object ${objectName} in images.ts`);
   const pairs: Record<string, string> = {};
-  for (const m of body[1].matchAll(/(\w+): require\('([^']+)'\)/g)) pairs[m[1]] = m[2];
+  const [, pairsText = ''] = body;
+  for (const [, key, file] of pairsText.matchAll(/(\w+): require\('([^']+)'\)/g)) {
+    if (key !== undefined && file !== undefined) pairs[key] = file;
+  }
   return pairs;
 }
 
@@ -105,8 +108,9 @@ describe('image registry', () => {
     const files = requiredFiles('photos');
     expect(Object.keys(Photos).sort()).toEqual(Object.keys(EXPECTED_PHOTOS).sort());
     for (const [key, file] of Object.entries(EXPECTED_PHOTOS)) {
-      expect(files[key]).toBe(`../assets/${file}`);
-      const head = fs.readFileSync(path.resolve(WIDGETS, files[key])).subarray(0, 3);
+      const required = `../assets/${file}`;
+      expect(files[key]).toBe(required);
+      const head = fs.readFileSync(path.resolve(WIDGETS, required)).subarray(0, 3);
       expect([...head]).toEqual([0xff, 0xd8, 0xff]);
     }
   });
@@ -115,8 +119,9 @@ describe('image registry', () => {
     const files = requiredFiles('weatherIcons');
     expect(Object.keys(WeatherIcons).sort()).toEqual([...WEATHER].sort());
     for (const name of WEATHER) {
-      expect(files[name]).toBe(`../assets/icons/${name}.png`);
-      expectIconSet(files[name]);
+      const required = `../assets/icons/${name}.png`;
+      expect(files[name]).toBe(required);
+      expectIconSet(required);
     }
   });
 });

@@ -38,7 +38,9 @@ function mount(context: ScreenContextValue, route = 'Home', tab?: string) {
   const screen = render(ui(context));
   const update = (c: ScreenContextValue) => act(() => screen.rerender(ui(c)));
   const finish = async (index: number) => {
-    await act(async () => d.calls[index].resolve());
+    const call = d.calls[index];
+    if (!call) throw new Error(`no load ${index} was asked for`);
+    await act(async () => call.resolve());
   };
   const flags = () => screen.getByTestId('flags').props.children as string;
   return { ...d, update, finish, flags };

@@ -150,10 +150,10 @@ describe('reading the budgets and a year of projects', () => {
 
 describe('texts', () => {
   test('the detail line joins ward, category and sub-category', () => {
-    expect(projectDetailLine(YEAR_A[0])).toBe('वडा न\u0902\u0902 ३ | शिक्षा | छात्रवृत्ति');
-    expect(projectDetailLine({ ...YEAR_A[1], 'sub category': '' })).toBe(
-      'वडा न\u0902\u0902 ३ | शिक्षा',
+    expect(projectDetailLine(project(1, '3', 'शिक्षा', 'छात्रवृत्ति'))).toBe(
+      'वडा न\u0902\u0902 ३ | शिक्षा | छात्रवृत्ति',
     );
+    expect(projectDetailLine(project(2, '३', 'शिक्षा', ''))).toBe('वडा न\u0902\u0902 ३ | शिक्षा');
   });
 
   test('the document name keeps the year as given', () => {

@@ -78,12 +78,13 @@ export function useProjectList(projectType: string | undefined) {
       const records = budgetRecordsOf(record);
       setBudgets(records);
       setAvailableYears(offeredYears(record, records));
-      if (records.length === 0) {
+      const [latest] = records;
+      if (latest === undefined) {
         setStatus('noBudgets');
         return;
       }
-      setSelectedYear(records[0].year);
-      await loadYear(records[0]);
+      setSelectedYear(latest.year);
+      await loadYear(latest);
     })();
     return () => {
       mounted.current = false;

@@ -56,11 +56,11 @@ describe('EsifarisForm', () => {
       ],
       { cancelable: true },
     );
-    buttons()[0].onPress?.();
+    buttons()[0]?.onPress?.();
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('webview')).toBeTruthy();
     back();
-    buttons()[1].onPress?.();
+    buttons()[1]?.onPress?.();
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 

@@ -32,7 +32,11 @@ async function show(list: FormList | undefined) {
 }
 
 const header = (label: string) => screen.getByRole('button', { name: label });
-const body = (label: string) => within(screen.getAllByTestId('form-group-body')[groupIndex(label)]);
+function body(label: string) {
+  const group = screen.getAllByTestId('form-group-body')[groupIndex(label)];
+  if (!group) throw new Error(`no group body for ${label}`);
+  return within(group);
+}
 const groupIndex = (label: string) => ['समूह दुई', 'समूह दस', 'समूह क'].indexOf(label);
 
 beforeEach(() => {

@@ -13,6 +13,7 @@ test('Test shows a line of text and two entries, the first selected; a choice do
   const [first, second] = screen
     .getAllByRole('button')
     .filter((b) => b.props.accessibilityLabel !== 'पछाडि');
+  if (!first || !second) throw new Error('two choices expected');
   expect(first).toBeSelected();
   expect(second).not.toBeSelected();
   fireEvent.press(second);

@@ -21,10 +21,12 @@ function compareWholeNumbers(a: string, b: string): number {
 export function formGroupsInOrder(data: FormList['data'] | undefined): FormGroup[] {
   if (data === undefined) return [];
   if (Array.isArray(data)) return data;
-  const names = Object.keys(data);
-  const numbered = names.filter((name) => WHOLE_NUMBER.test(name)).sort(compareWholeNumbers);
-  const named = names.filter((name) => !WHOLE_NUMBER.test(name));
-  return [...numbered, ...named].map((name) => data[name]);
+  const groups = Object.entries(data);
+  const numbered = groups
+    .filter(([name]) => WHOLE_NUMBER.test(name))
+    .sort(([a], [b]) => compareWholeNumbers(a, b));
+  const named = groups.filter(([name]) => !WHOLE_NUMBER.test(name));
+  return [...numbered, ...named].map(([, group]) => group);
 }
 
 /** The ward count of the build: its decimal setting, or 20 when it is unset or empty. */
@@ -38,9 +40,10 @@ export function wardCountOf(setting: string | undefined): number {
 /** Wards 1 to `count` in rows of four, the last row holding what is left. */
 export function wardRows(count: number, columns = WARD_COLUMNS): number[][] {
   const rows: number[][] = [];
+  let row: number[] = [];
   for (let ward = 1; ward <= count; ward += 1) {
-    if ((ward - 1) % columns === 0) rows.push([]);
-    rows[rows.length - 1].push(ward);
+    if ((ward - 1) % columns === 0) rows.push((row = []));
+    row.push(ward);
   }
   return rows;
 }

@@ -34,9 +34,9 @@ async function showBudget(data: unknown, onPress = jest.fn()) {
 function drawnBars() {
   return screen.queryAllByRole('button').map((item) => {
     const bar = item.findByProps({ testID: 'chart-bar' });
-    const share = item.findAll(
+    const share = item.find(
       (node) => typeof node.props.children === 'string' && node.props.children.endsWith('%'),
-    )[0];
+    );
     // The bar is named by what it shows: its share, then its category.
     const label: string = item.props.accessibilityLabel;
     expect(label.startsWith(`${share.props.children} `)).toBe(true);

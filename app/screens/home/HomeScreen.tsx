@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { profileContact, type PortalField } from '../../data/profileContact';
 import { Contact } from '../../widgets/Contact';
 import { MunicipalityState } from '../../widgets/MunicipalityState';
 import { LIGHT_GRAY } from '../../widgets/theme';
@@ -10,6 +11,9 @@ import { ListLinks } from './ListLinks';
 import { NewsSlider } from './NewsSlider';
 import { ThumbnailLinks } from './ThumbnailLinks';
 import { useHome } from './useHome';
+
+/** Home reads the data portal's address from `data_portal_link` only. */
+const HOME_PORTAL: readonly PortalField[] = ['data_portal_link'];
 
 /** The Home tab: header, news, budget, links, statistics and contact on one scrolling page. */
 export function HomeScreen() {
@@ -34,16 +38,7 @@ export function HomeScreen() {
           style={styles.statistics}
         />
       </View>
-      <Contact
-        phoneNumbers={about.phone_numbers}
-        emails={about.emails}
-        facebookUrl={about.facebook_link}
-        twitterUrl={about.twitter_link}
-        webUrl={about.official_link}
-        name={about.full_name}
-        address={about.address}
-        dataPortal={about.data_portal_link}
-      />
+      <Contact {...profileContact(about, HOME_PORTAL)} />
     </ScrollView>
   );
 }

@@ -72,7 +72,7 @@ function buildAnswerMap(form: SurveyForm): AnswerMap {
       continue;
     }
     const listName = row.type.split(' ')[1];
-    map.set(row.name, lists.get(listName) ?? new Map());
+    map.set(row.name, (listName !== undefined && lists.get(listName)) || new Map());
   }
   return map;
 }

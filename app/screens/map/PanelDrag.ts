@@ -6,7 +6,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { clampPanel, snapIndexFor, type PanelMeasures } from './panelRules';
+import { clampPanel, snapIndexFor, type PanelMeasures, type SnapIndex } from './panelRules';
 
 /**
  * The list panel's drag: its position, the snap point it rests at, and whether its list
@@ -17,7 +17,7 @@ export class PanelDrag {
   readonly responder: PanResponderInstance;
   readonly handleResponder: PanResponderInstance;
   private measures: PanelMeasures;
-  private snapIndex = 1;
+  private snapIndex: SnapIndex = 1;
   private dragStart = 0;
   private listScrolls = false;
 
@@ -68,7 +68,7 @@ export class PanelDrag {
   }
 
   /** Moves to a snap point; the top one lets the list scroll. */
-  snapTo(index: number) {
+  snapTo(index: SnapIndex) {
     this.snapIndex = index;
     if (index === 0) this.onCanScroll(true);
     Animated.spring(this.position, {

@@ -53,6 +53,12 @@ async function showMap(data: unknown) {
 }
 
 const markers = () => screen.queryAllByTestId('map-marker');
+/** The `n`th of the elements a query found; a missing one fails the test by name. */
+function nth<T>(found: readonly T[], n: number): T {
+  const element = found[n];
+  if (element === undefined) throw new Error(`element ${n} of ${found.length} is missing`);
+  return element;
+}
 const activeMarkers = () => markers().filter((m) => m.props.image === Images.MarkerActiveIcon);
 /** The panel rows' names: the first text each row draws. */
 const panelNames = () =>
@@ -122,7 +128,7 @@ describe('PointOfInterest', () => {
 
   test('a marker selects its place (and namesakes); only a press on the map itself clears', async () => {
     const onItemPress = await showMap(PLACES);
-    fireEvent(markers()[0], 'press');
+    fireEvent(nth(markers(), 0), 'press');
     expect(activeMarkers().map((m) => m.props.identifier)).toEqual(['uuid:1', 'uuid:4']);
     expect(screen.getByTestId('map-view').props.region).toEqual({
       latitude: 27.66,
@@ -134,7 +140,7 @@ describe('PointOfInterest', () => {
 
     fireEvent(screen.getByTestId('map-view'), 'press', { nativeEvent: { action: 'marker-press' } });
     expect(activeMarkers()).toHaveLength(2);
-    fireEvent(markers()[2], 'calloutPress');
+    fireEvent(nth(markers(), 2), 'calloutPress');
     expect(onItemPress).toHaveBeenCalledWith(PLACES[3]);
 
     fireEvent(screen.getByTestId('map-view'), 'press', { nativeEvent: {} });
@@ -160,7 +166,7 @@ describe('PointOfInterest', () => {
 
   test('a panel row opens its place', async () => {
     const onItemPress = await showMap(PLACES);
-    fireEvent.press(screen.getAllByTestId('poi-row')[1]);
+    fireEvent.press(nth(screen.getAllByTestId('poi-row'), 1));
     expect(onItemPress).toHaveBeenCalledWith(PLACES[1]);
     expect(screen.getAllByTestId('poi-row')[1]).toHaveTextContent('जनता विद्यालयवडा नंं २');
   });

@@ -103,7 +103,7 @@ describe('type blocks', () => {
     const block = typeBlock(school({ category: '1', school_type: '4', total_male: '0' }))!;
     expect(block.heading).toBe('सामुदायिक - माध्यमिक विद्यालय (कक्षा १-१०)');
     expect(block.lines).toHaveLength(13);
-    expect(block.lines[0].text).toBe('शौचालयको सुविधा : -');
+    expect(block.lines[0]?.text).toBe('शौचालयको सुविधा : -');
     expect(block.lines.map((l) => l.text)).toContain('छात्र संख्या : ०');
   });
 

@@ -4,9 +4,13 @@
 /** The panel's top edge may be dragged this far above the screen before it snaps back. */
 export const UPPER_DRAG_LIMIT = -300;
 
+/** A snap point: 0 the top, 1 the start, 2 the bottom. */
+export type SnapIndex = 0 | 1 | 2;
+const SNAP_INDICES: readonly SnapIndex[] = [0, 1, 2];
+
 export interface PanelMeasures {
   height: number;
-  /** By index: 0 the top, 1 the start, 2 the bottom. */
+  /** By snap index. */
   snapPoints: readonly [number, number, number];
   start: number;
 }
@@ -24,13 +28,12 @@ export function backdropOpacity(y: number, windowHeight: number): number {
 }
 
 /** Where a drag that is let go at y with speed vy (points per ms) comes to rest. */
-export function snapIndexFor(y: number, vy: number, measures: PanelMeasures): number {
+export function snapIndexFor(y: number, vy: number, measures: PanelMeasures): SnapIndex {
   // A flick carries the panel on for a moment before the nearest point is chosen.
   const projected = y + vy * 200;
-  let best = 0;
-  measures.snapPoints.forEach((point, index) => {
-    if (Math.abs(point - projected) < Math.abs(measures.snapPoints[best] - projected)) best = index;
-  });
+  const distance = (index: SnapIndex) => Math.abs(measures.snapPoints[index] - projected);
+  let best: SnapIndex = 0;
+  for (const index of SNAP_INDICES) if (distance(index) < distance(best)) best = index;
   return best;
 }
 

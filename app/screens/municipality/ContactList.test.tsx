@@ -55,6 +55,7 @@ describe('ContactList', () => {
     const view = render(<ContactList contacts={CONTACTS} type="emergencyContact" />);
     expect(screen.getByText('सूचना अधिकारी')).toBeTruthy();
     const second = screen.getAllByTestId('contact-row')[1];
+    if (!second) throw new Error('two rows expected');
     expect(within(second).getAllByText(/./)).toHaveLength(1);
     expect(screen.queryAllByTestId(/^member-/)).toHaveLength(0);
     view.rerender(

@@ -58,7 +58,8 @@ export function ContactList({ contacts, type }: ContactListProps) {
             withPhoto={type === 'staff'}
             onCall={() => {
               const action = phoneButton(item);
-              if (action === 'dial') callNumber(entries(item.phone_no)[0]);
+              const [phone] = entries(item.phone_no);
+              if (action === 'dial' && phone !== undefined) callNumber(phone);
               else if (action === 'choose') showPhoneNumber(item);
             }}
           />

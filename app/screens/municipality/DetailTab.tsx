@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '../../data';
+import { profileContact, type PortalField } from '../../data/profileContact';
 import { isWebAddress } from '../../platform/addressPolicy';
 import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
 import { openAddress } from '../../platform/openAddress';
@@ -8,13 +9,16 @@ import { AppText } from '../../widgets/AppText';
 import { Contact } from '../../widgets/Contact';
 import { MunicipalityState } from '../../widgets/MunicipalityState';
 import { LIGHT_GRAY } from '../../widgets/theme';
-import { dataPortalOf, profilePicture, technoHubs } from './profileRules';
+import { profilePicture, technoHubs } from './profileRules';
 import { rowKey } from './staffRules';
 import { useDetail } from './useDetail';
 
 export const VIDEOS_HEADING = 'जनतासँग जनप्रतिनिधि';
 /** Ends in a blank, as the office writes it. */
 export const HUBS_HEADING = 'सूचनाप्रबिधि केन्द्रहरु ';
+
+/** The profile page reads the data portal's address from `data_portal`, else `data_portal_link`. */
+const PROFILE_PORTAL: readonly PortalField[] = ['data_portal', 'data_portal_link'];
 
 /** Opacity of a card whose address cannot be opened. */
 const DIMMED = 0.35;
@@ -74,17 +78,7 @@ export function DetailTab() {
         </ScrollView>
       </HorizontalSwipeArea>
 
-      <Contact
-        phoneNumbers={about.phone_numbers}
-        emails={about.emails}
-        facebookUrl={about.facebook_link}
-        twitterUrl={about.twitter_link}
-        webUrl={about.official_link}
-        name={about.full_name}
-        address={about.address}
-        dataPortal={dataPortalOf(about)}
-        style={styles.contact}
-      />
+      <Contact {...profileContact(about, PROFILE_PORTAL)} style={styles.contact} />
     </ScrollView>
   );
 }

@@ -11,7 +11,7 @@ jest.mock('../../data', () => ({
 jest.mock('../../platform/settings', () => ({ settings: { MUNICIPALITY_TYPE: 'गाउँ' } }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 
-const YEARS = ['२०८१/८२', '२०८२/८३', '२०८३/८४'];
+const YEARS: [string, string, string] = ['२०८१/८२', '२०८२/८३', '२०८३/८४'];
 
 async function show(screenElement: React.ReactElement, read: jest.Mock, data: unknown) {
   read.mockResolvedValue({ message: 'cache_data', data } as CacheResult<unknown>);

@@ -11,13 +11,3 @@ export function profilePicture(profile: ProfileRecord | undefined): string | und
 export function technoHubs(profile: ProfileRecord): { name: string; address: string }[] {
   return profile.techno_hub ?? [];
 }
-
-function filled(value: string | null | undefined): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-/** The data portal of the profile page: `data_portal`, else `data_portal_link`. */
-export function dataPortalOf(profile: ProfileRecord): string | undefined {
-  if (filled(profile.data_portal)) return profile.data_portal;
-  return filled(profile.data_portal_link) ? profile.data_portal_link : undefined;
-}

@@ -19,7 +19,7 @@ import {
   toggleText,
 } from './publicationRules';
 
-const YEARS = ['२०८१/८२', '२०८२/८३', '२०८३/८४'];
+const YEARS: [string, string, string] = ['२०८१/८२', '२०८२/८३', '२०८३/८४'];
 const PROBLEM = 'कुनै समस्या देखापर्\u200dयो';
 const EMPTY = 'कुनै जानकारी भेटिएन';
 const CANNOT = 'डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्';
@@ -110,8 +110,8 @@ describe('rows of the chosen year', () => {
     ];
     const rows = decisionRows(decisions, YEARS[2]);
     expect(rows.map((r) => r.number)).toEqual(['१', '२']);
-    expect(rows[0].listings).toEqual(['कोषमा थप', 'समिति गठन']);
-    expect(rows[1].listings).toEqual([]);
+    expect(rows[0]?.listings).toEqual(['कोषमा थप', 'समिति गठन']);
+    expect(rows[1]?.listings).toEqual([]);
     expect(decisionRows(decisions, '')).toEqual([]);
   });
 

@@ -28,10 +28,12 @@ function compareWholeNumbers(a: string, b: string): number {
 export function staffGroups(collection: StaffCollection | undefined): StaffGroup[] {
   if (collection === undefined) return [];
   if (Array.isArray(collection)) return collection;
-  const keys = Object.keys(collection);
-  const numbers = keys.filter((key) => WHOLE_NUMBER.test(key)).sort(compareWholeNumbers);
-  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  return [...numbers, ...others].map((key) => collection[key]);
+  const groups = Object.entries(collection);
+  const numbers = groups
+    .filter(([key]) => WHOLE_NUMBER.test(key))
+    .sort(([a], [b]) => compareWholeNumbers(a, b));
+  const others = groups.filter(([key]) => !WHOLE_NUMBER.test(key));
+  return [...numbers, ...others].map(([, group]) => group);
 }
 
 /** A group's members; a group without its list has none. */

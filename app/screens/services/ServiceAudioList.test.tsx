@@ -49,14 +49,16 @@ describe('ServiceAudioList', () => {
 
     fireEvent.press(screen.getByTestId('audio-play-0'));
     expect(screen.getByTestId('audio-loading-0')).toBeTruthy();
-    act(() => made[0].load(null));
-    expect(made[0].url).toBe('https://audio.test/0.mp3');
-    expect(made[0].sound.play).toHaveBeenCalled();
+    const [first] = made;
+    if (!first) throw new Error('the press made no sound');
+    act(() => first.load(null));
+    expect(first.url).toBe('https://audio.test/0.mp3');
+    expect(first.sound.play).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('audio-time-0').props.children).toBe('००:०३ / ०१:१५');
 
     view.unmount();
-    expect(made[0].sound.release).toHaveBeenCalled();
+    expect(first.sound.release).toHaveBeenCalled();
     jest.useRealTimers();
   });
 });

@@ -61,18 +61,20 @@ class FakeSound implements Sound {
 
 /** The list of two (or more) recordings with its slots, as the audio section wires them. */
 function setup(count = 2) {
-  const sounds: FakeSound[][] = Array.from({ length: count }, () => []);
+  const sounds: FakeSound[][] = [];
   const alerts: string[] = [];
   let slots: PlaySlots = INITIAL_SLOTS;
   const players: AudioPlayerMachine[] = [];
   const redraw = () => players.forEach((p, id) => p.followPlayState(slotOf(slots, id)));
   for (let id = 0; id < count; id += 1) {
+    const own: FakeSound[] = [];
+    sounds.push(own);
     players.push(
       new AudioPlayerMachine({
         url: `https://audio.test/${id}.mp3`,
         createSound: (url, onLoad) => {
           const sound = new FakeSound(url, onLoad);
-          sounds[id].push(sound);
+          own.push(sound);
           return sound;
         },
         report: (state: PlayState) => {
@@ -85,37 +87,50 @@ function setup(count = 2) {
     );
   }
   redraw();
-  return { players, sounds, alerts, slots: () => slots };
+  return {
+    playerAt: (id: number) => entry(players, id, 'player'),
+    /** The `n`th sound player `id` made. */
+    soundAt: (id: number, n = 0) => entry(entry(sounds, id, 'player'), n, 'sound'),
+    sounds,
+    alerts,
+    slots: () => slots,
+  };
+}
+
+function entry<T>(list: readonly T[], index: number, what: string): T {
+  const value = list[index];
+  if (value === undefined) throw new Error(`there is no ${what} ${index}`);
+  return value;
 }
 
 describe('audio player', () => {
   test('a successful load plays; pause and play again resume the same sound', () => {
-    const { players, sounds, slots } = setup();
-    players[0].play();
+    const { playerAt, soundAt, sounds, slots } = setup();
+    playerAt(0).play();
     expect(slots()).toEqual(['loading', 'paused']);
-    const sound = sounds[0][0];
+    const sound = soundAt(0);
     expect(sound.url).toBe('https://audio.test/0.mp3');
     sound.succeed(120);
     expect(slots()).toEqual(['playing', 'paused']);
     expect(sound.playing).toBe(true);
-    expect(players[0].snapshot.duration).toBe(120);
+    expect(playerAt(0).snapshot.duration).toBe(120);
 
-    players[0].pause();
+    playerAt(0).pause();
     expect([slots()[0], sound.playing]).toEqual(['paused', false]);
-    players[0].play();
+    playerAt(0).play();
     expect([slots()[0], sound.playing]).toEqual(['playing', true]);
     expect(sounds[0]).toHaveLength(1);
   });
 
   test('a failed load alerts (1), returns to paused and drops the sound, so the next press loads again', () => {
-    const { players, sounds, alerts, slots } = setup();
-    players[0].play();
-    sounds[0][0].fail();
+    const { playerAt, soundAt, sounds, alerts, slots } = setup();
+    playerAt(0).play();
+    soundAt(0).fail();
     expect(alerts).toEqual([`Notice: ${LOAD_ERROR_MESSAGE}`]);
     expect(slots()[0]).toBe('paused');
-    expect(sounds[0][0].released).toBe(true);
-    expect(players[0].holdsSound).toBe(false);
-    players[0].play();
+    expect(soundAt(0).released).toBe(true);
+    expect(playerAt(0).holdsSound).toBe(false);
+    playerAt(0).play();
     expect(sounds[0]).toHaveLength(2);
     expect(slots()[0]).toBe('loading');
   });
@@ -124,68 +139,64 @@ describe('audio player', () => {
     ['success', true, []],
     ['failure', false, [`Notice: ${PLAYBACK_ERROR_MESSAGE}`]],
   ])('the end of playback with %s returns to paused at position 0', (_n, success, expected) => {
-    const { players, sounds, alerts, slots } = setup();
-    players[0].play();
-    const sound = sounds[0][0];
+    const { playerAt, soundAt, alerts, slots } = setup();
+    playerAt(0).play();
+    const sound = soundAt(0);
     sound.succeed();
     sound.position = 30;
-    players[0].tick();
-    expect(players[0].snapshot.playSeconds).toBe(30);
+    playerAt(0).tick();
+    expect(playerAt(0).snapshot.playSeconds).toBe(30);
     sound.end(success);
     expect(alerts).toEqual(expected);
     expect(slots()[0]).toBe('paused');
-    expect(players[0].snapshot.playSeconds).toBe(0);
+    expect(playerAt(0).snapshot.playSeconds).toBe(0);
     expect(sound.seeks).toEqual([0]);
   });
 
   test('starting the other recording pauses the first; a later press resumes it where it stopped', () => {
-    const { players, sounds, slots } = setup();
-    players[0].play();
-    sounds[0][0].succeed();
-    sounds[0][0].position = 12;
-    players[1].play();
+    const { playerAt, soundAt, sounds, slots } = setup();
+    playerAt(0).play();
+    soundAt(0).succeed();
+    soundAt(0).position = 12;
+    playerAt(1).play();
     expect(slots()).toEqual(['paused', 'loading']);
-    expect(sounds[0][0].playing).toBe(false);
-    sounds[1][0].succeed();
+    expect(soundAt(0).playing).toBe(false);
+    soundAt(1).succeed();
     expect(slots()).toEqual(['paused', 'playing']);
-    players[0].play();
+    playerAt(0).play();
     expect(slots()).toEqual(['playing', 'paused']);
-    expect(sounds[1][0].playing).toBe(false);
-    expect([sounds[0][0].playing, sounds[0][0].position, sounds[0]]).toEqual([
-      true,
-      12,
-      [sounds[0][0]],
-    ]);
+    expect(soundAt(1).playing).toBe(false);
+    expect([soundAt(0).playing, soundAt(0).position, sounds[0]]).toEqual([true, 12, [soundAt(0)]]);
   });
 
   test('a recording still loading stays loading when the other starts, and pauses it once loaded', () => {
-    const { players, sounds, slots } = setup();
-    players[0].play();
-    players[1].play();
-    sounds[1][0].succeed();
+    const { playerAt, soundAt, slots } = setup();
+    playerAt(0).play();
+    playerAt(1).play();
+    soundAt(1).succeed();
     expect(slots()).toEqual(['loading', 'playing']);
-    sounds[0][0].succeed();
+    soundAt(0).succeed();
     expect(slots()).toEqual(['playing', 'paused']);
-    expect([sounds[0][0].playing, sounds[1][0].playing]).toEqual([true, false]);
+    expect([soundAt(0).playing, soundAt(1).playing]).toEqual([true, false]);
   });
 
   test('a third recording has no slot: no control, and its reports change no slot', () => {
-    const { players, sounds, slots } = setup(3);
-    players[0].play();
-    sounds[0][0].succeed();
+    const { playerAt, soundAt, slots } = setup(3);
+    playerAt(0).play();
+    soundAt(0).succeed();
     expect(slotOf(slots(), 2)).toBeUndefined();
-    players[2].play();
-    sounds[2][0].succeed();
+    playerAt(2).play();
+    soundAt(2).succeed();
     expect(slots()).toEqual(['playing', 'paused']);
   });
 
   test('the poll asks the position only while playing and not dragging; dragging seeks at every step', () => {
-    const { players, sounds } = setup();
-    const player = players[0];
+    const { playerAt, soundAt } = setup();
+    const player = playerAt(0);
     player.onSliderEditing(5); // nothing held: nothing happens
     expect(player.snapshot.playSeconds).toBe(0);
     player.play();
-    const sound = sounds[0][0];
+    const sound = soundAt(0);
     const ask = jest.spyOn(sound, 'getCurrentTime');
     player.tick(); // still loading
     sound.succeed(60);
@@ -218,10 +229,10 @@ describe('audio player', () => {
       [`Notice: ${LOAD_ERROR_MESSAGE}`],
     ],
   ] as const)('closing during a load that then %s', (_n, outcome, expected) => {
-    const { players, sounds, alerts, slots } = setup();
-    players[0].play();
-    const sound = sounds[0][0];
-    players[0].close();
+    const { playerAt, soundAt, alerts, slots } = setup();
+    playerAt(0).play();
+    const sound = soundAt(0);
+    playerAt(0).close();
     expect(sound.released).toBe(false);
     const before = slots();
     sound[outcome]();
@@ -232,15 +243,15 @@ describe('audio player', () => {
   });
 
   test('closing releases a loaded sound; late end and position answers are ignored', () => {
-    const { players, sounds, alerts, slots } = setup();
-    players[0].play();
-    const sound = sounds[0][0];
+    const { playerAt, soundAt, sounds, alerts, slots } = setup();
+    playerAt(0).play();
+    const sound = soundAt(0);
     sound.succeed();
-    players[0].close();
+    playerAt(0).close();
     expect(sound.released).toBe(true);
     sound.end(false);
-    players[0].tick();
-    players[0].play();
+    playerAt(0).tick();
+    playerAt(0).play();
     expect(alerts).toEqual([]);
     expect(slots()).toEqual(['playing', 'paused']);
     expect(sounds[0]).toHaveLength(1);
