@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { API_PORT, APP_URL, FORMS_PORT } from './env';
+import { API_PORT, FORMS_PORT } from './env';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../tools/demo-server/server');
@@ -23,16 +23,14 @@ export interface DemoServer {
 
 /**
  * Starts the demo content, survey, weather and forms servers for the test. The form list leads
- * to the form pages that the app's own server serves, so the app can watch them.
+ * to form pages on the forms server, another origin than the app's.
  */
 export async function startDemo(
   options: { latencyMs?: number; failMode?: string } = {},
 ): Promise<DemoServer> {
-  const appOrigin = new URL(APP_URL).origin;
   return startDemoServer({
     port: API_PORT,
     formsPort: FORMS_PORT,
-    appOrigin,
     quiet: true,
     ...options,
   });

@@ -2,7 +2,7 @@ import fs from 'fs';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { APP_URL } from './env';
+import { FORMS_PORT } from './env';
 import { expect, openApp, test, type DemoServer } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
@@ -13,7 +13,8 @@ const LEAVE_TITLE = 'के तपाईं बाहिर निस्कन �
 const CANNOT_FETCH = 'डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्';
 const GROUP = 'व्यक्तिगत सिफारिस';
 const FORM = 'नागरिकता सिफारिस';
-const PAGE_ADDRESS = `${new URL(APP_URL).origin}/sifarish/himgiri/ward/3/citizenship`;
+// The forms server's own origin: the app frames no page of its own origin.
+const PAGE_ADDRESS = `https://api.localhost:${FORMS_PORT}/sifarish/himgiri/ward/3/citizenship`;
 
 /** Opens the form list the way a user does: the forms card of the Services tab. */
 async function openFormList(page: Page) {
@@ -147,10 +148,9 @@ test.describe('recommendation-letter forms', () => {
     await expect(page.getByRole('button', { name: FORM, exact: true })).toBeVisible();
   });
 
-  test('a sent form leaves without asking, by the app bar and by the browser back', async ({
-    page,
-    demo,
-  }) => {
+  // The page is of another origin: the app sees that it loads pages, not which, so it cannot
+  // tell that the form was sent (on Android it can, and leaves without asking).
+  test('a sent form is not seen in the browser: leaving still asks', async ({ page, demo }) => {
     await openApp(page);
     await openFormList(page);
     await expect(page.getByRole('button', { name: GROUP })).toBeVisible();
@@ -167,13 +167,18 @@ test.describe('recommendation-letter forms', () => {
         await page.screenshot({ path: `${SHOTS}/forms-sent.png` });
         await page.getByRole('button', { name: 'पछाडि' }).click();
       } else {
+        // The sent page's history entry comes first: back steps back inside the page.
+        await browserBack(page);
+        await expect(frame.locator('h1')).toHaveText(`${FORM} (वडा नं. ३)`);
+        await expect(dialog(page)).toHaveCount(0);
         await browserBack(page);
       }
+      await dialog(page).getByRole('button', { name: 'बाहिर जानुहोस्' }).click();
       await expect(page.getByRole('button', { name: GROUP })).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(0);
       await expect(dialog(page)).toHaveCount(0);
     }
-    // The history holds nothing of the pages: one more back returns to the tabs.
+    // The history holds nothing more of the pages: one more back returns to the tabs.
     await browserBack(page);
     await expectServicesTab(page);
   });

@@ -5,7 +5,10 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { isWebAddress } from './addressPolicy';
 
 export type WebPageProps = {
-  /** An http: or https: address; any other address is not loaded and reported as a failure. */
+  /**
+   * An address that `canShowPage` accepts; any other address is not loaded and reported as a
+   * failure.
+   */
   url: string;
   /** True when the page (or a page it leads to) starts loading, false when it has loaded or failed. */
   onLoadingChange?: (loading: boolean) => void;
@@ -14,7 +17,8 @@ export type WebPageProps = {
   style?: StyleProp<ViewStyle>;
   /**
    * Called at every change of the page's navigation state, with its current address. On the
-   * web the address of a page of another origin cannot be read: it is then null.
+   * web it is called at every page the frame loads, and the address is always null: a framed
+   * page is always of another origin, whose address the browser does not let us read.
    */
   onNavigationStateChange?: (state: WebPageNavigation) => void;
   /**
@@ -27,6 +31,11 @@ export type WebPageProps = {
 export interface WebPageNavigation {
   url: string | null;
   loading: boolean;
+}
+
+/** True for an address this view loads: here, any http: or https: address. */
+export function canShowPage(url: string): boolean {
+  return isWebAddress(url);
 }
 
 /** Pages may move on to other web pages; any other scheme is neither loaded nor handed on. */
@@ -46,7 +55,7 @@ export function WebPage({
   onNavigationStateChange,
   style,
 }: WebPageProps) {
-  const loadable = isWebAddress(url);
+  const loadable = canShowPage(url);
   const failureRef = useRef(onFailure);
   useEffect(() => {
     failureRef.current = onFailure;

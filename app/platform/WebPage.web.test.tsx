@@ -1,14 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { PAGE_TIMEOUT_MS, WebPage } from './WebPage.web';
+import { canShowPage, PAGE_TIMEOUT_MS, WebPage } from './WebPage.web';
+
+const APP_ORIGIN = 'http://localhost:8080';
 
 // The frame's own events, as the browser would send them.
 function frame() {
   return screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
 }
 
+const frames = () => screen.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType);
+
 describe('WebPage in the browser', () => {
   const fetchMock = jest.fn();
+  // The app's own address, as the browser gives it.
+  beforeAll(() => {
+    Object.defineProperty(window, 'location', {
+      value: { origin: APP_ORIGIN, href: `${APP_ORIGIN}/news` },
+      configurable: true,
+    });
+  });
+  afterAll(() => {
+    Reflect.deleteProperty(window, 'location');
+  });
   beforeEach(() => {
     jest.useFakeTimers();
     fetchMock.mockReset();
@@ -67,14 +81,38 @@ describe('WebPage in the browser', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
-  test('an address of another scheme is neither framed nor fetched, and fails', () => {
+  test.each([
+    ['another scheme', 'javascript:alert(1)'],
+    ["the app's own origin", `${APP_ORIGIN}/sifarish/himgiri/ward/3/citizenship`],
+    ["the app's own origin, written otherwise", 'HTTP://LOCALHOST:8080/news/1'],
+  ])('an address of %s is neither framed nor fetched, and fails', (_case, url) => {
     const onFailure = jest.fn();
-    render(<WebPage url="javascript:alert(1)" onFailure={onFailure} />);
-    expect(screen.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(
-      0,
+    const onLoadingChange = jest.fn();
+    render(
+      <WebPage
+        url={url}
+        onFailure={onFailure}
+        onLoadingChange={onLoadingChange}
+        onNavigationStateChange={() => undefined}
+      />,
     );
+    expect(frames()).toHaveLength(0);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onLoadingChange.mock.calls).toEqual([[false]]);
+  });
+
+  test.each([
+    ['https://api.himgiri.gov.np/sifarish/1', true],
+    ['http://localhost:8081/news/1', true], // another port is another origin
+    ['https://localhost:8080/news/1', true], // and so is another scheme
+    ['http://127.0.0.1:8080/news/1', true], // and another host name
+    ['http://localhost:8080', false],
+    ['http://user@localhost:8080/', false],
+    ['http://localhost:8080/?next=https://forms.example/', false],
+    ['ftp://forms.example/1', false],
+  ])('%s may be framed: %s', (url, expected) => {
+    expect(canShowPage(url)).toBe(expected);
   });
 
   test('a watched page keeps its own origin and reports each page it loads', () => {
@@ -87,7 +125,7 @@ describe('WebPage in the browser', () => {
     expect(frame().props.sandbox).not.toContain('allow-top-navigation');
     act(() => frame().props.onLoad());
     act(() => frame().props.onLoad());
-    // Here the frame's address cannot be read, as with a page of another origin.
+    // A framed page is of another origin: its address is never read.
     expect(onNavigationStateChange.mock.calls).toEqual([
       [{ url: null, loading: false }],
       [{ url: null, loading: false }],

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './addressPolicy';
-import { runBackHandlers } from './browserHistory.web';
 import type { WebPageProps } from './WebPage';
 
 export type { WebPageNavigation, WebPageProps } from './WebPage';
@@ -11,30 +10,26 @@ export type { WebPageNavigation, WebPageProps } from './WebPage';
 export const PAGE_TIMEOUT_MS = 20_000;
 
 // The page runs its scripts and forms in an opaque origin: it cannot reach the app, its store
-// or the address bar, even when it is served from the app's own host.
+// or the address bar.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-// A page whose navigation is watched keeps its own origin: its address can then be read when
-// it is of the app's own origin (and such a page can reach the app as any page of its origin
-// can), while a page of another origin keeps its cookies and storage but stays unreadable.
+// A page whose navigation is watched keeps its own origin, so that a forms server keeps its
+// cookies and storage. That is safe only because such a page is never of the app's origin: a
+// frame of our own origin that may run scripts and keeps its origin can lift its sandbox and
+// reach the app's store.
 const WATCHED_SANDBOX = `${SANDBOX} allow-same-origin`;
 
-/** The framed page's address, or null when the browser does not let us read it. */
-function addressOf(frame: HTMLIFrameElement | null): string | null {
+/**
+ * True for an address that may be framed: a web address of another origin than the app's. A
+ * page of the app's own origin would share the app's store and process (with scripts and its
+ * origin it could rewrite the store; a page that exhausts memory takes the app down with it),
+ * so it is never framed, whether it is a form or a news page.
+ */
+export function canShowPage(url: string): boolean {
+  if (!isWebAddress(url)) return false;
   try {
-    const href = frame?.contentWindow?.location.href;
-    return typeof href === 'string' ? href : null;
+    return new URL(url).origin !== window.location.origin;
   } catch {
-    return null; // a page of another origin
-  }
-}
-
-/** True when the framed page was reached by the browser's back or forward button. */
-function reachedThroughHistory(frame: HTMLIFrameElement | null): boolean {
-  try {
-    const [entry] = frame?.contentWindow?.performance.getEntriesByType('navigation') ?? [];
-    return (entry as PerformanceNavigationTiming | undefined)?.type === 'back_forward';
-  } catch {
-    return false;
+    return false; // an address the browser cannot read would not load either
   }
 }
 
@@ -44,10 +39,10 @@ function reachedThroughHistory(frame: HTMLIFrameElement | null): boolean {
  * blocked as mixed content) means failure, and so does a page that does not load in time.
  * A page that refuses to be framed cannot be told apart from one that loaded.
  *
- * A watched page reports each page it loads. Its own history entries (a sent form adds one)
- * lie in the browser's history: when the browser's back button steps back inside the page,
- * that counts as a press of the back key, as it does outside it. Only a page of the app's own
- * origin can be seen doing so.
+ * A watched page reports each page it loads, without its address (the browser keeps a page of
+ * another origin from us). Its own history entries (a sent form adds one) lie in the
+ * browser's history, where the browser's back button steps through them before it reaches
+ * the app's entries.
  */
 export function WebPage({
   url,
@@ -62,8 +57,7 @@ export function WebPage({
     callbacks.current = { onLoadingChange, onFailure, onNavigationStateChange };
   });
   const settled = useRef(false);
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const loads = useRef(0);
+  const shown = canShowPage(url);
   const watched = onNavigationStateChange !== undefined;
 
   useEffect(() => {
@@ -85,13 +79,12 @@ export function WebPage({
       callbacks.current.onFailure?.();
       callbacks.current.onLoadingChange?.(false);
     };
-    if (!isWebAddress(url)) {
+    if (!canShowPage(url)) {
       fail();
       return () => {
         live = false;
       };
     }
-    loads.current = 0;
     callbacks.current.onLoadingChange?.(true);
     const timer = setTimeout(() => {
       if (!settled.current) fail();
@@ -104,21 +97,17 @@ export function WebPage({
   }, [url]);
 
   const onLoad = () => {
-    loads.current += 1;
     if (!settled.current) {
       settled.current = true;
       callbacks.current.onLoadingChange?.(false);
     }
-    const frame = frameRef.current;
-    callbacks.current.onNavigationStateChange?.({ url: addressOf(frame), loading: false });
-    if (watched && loads.current > 1 && reachedThroughHistory(frame)) runBackHandlers();
+    callbacks.current.onNavigationStateChange?.({ url: null, loading: false });
   };
 
   return (
     <View style={[styles.page, style]}>
-      {isWebAddress(url) && (
+      {shown && (
         <iframe
-          ref={frameRef}
           src={url}
           title={url}
           sandbox={watched ? WATCHED_SANDBOX : SANDBOX}

@@ -208,14 +208,16 @@ function answerOf(place, name) {
 
 /**
  * Starts both servers. Options: port (8080), formsPort (8443), appDir (the
- * web build to serve, or null), appOrigin (where the web app is served: the
- * form list leads to form pages there, so that the web build can watch them;
- * by default the content server when it serves the app, else the forms
- * server), latencyMs (0), failMode ('none'), appIndex,
+ * web build to serve, or null), latencyMs (0), failMode ('none'), appIndex,
  * munNum, district and weatherAppId (the demo settings), quiet (no request
  * lines on the console). Resolves to { port, formsPort, origin, formsOrigin,
  * content, requests, clearRequests(), setFailMode(mode), setLatency(ms),
  * close() }. Port 0 picks a free port; the content is built for it.
+ *
+ * The form list leads to form pages on the forms server, and the news to pages
+ * of the content server; when that server serves the web app as well, the news
+ * links name it as 127.0.0.1, another origin than the app's localhost. The app
+ * frames no page of its own origin.
  */
 async function startDemoServer(options = {}) {
   const defaults = demoDefaults(process.env);
@@ -477,10 +479,6 @@ async function startDemoServer(options = {}) {
     if (pathname.startsWith('/__demo/'))
       return control(req, res, new URL(req.url, 'http://localhost'));
     if (isServicePath(pathname)) return service(req, res, 'content', routeContent);
-    if (site !== null && matchForm(site.formMatchers, new URL(req.url, 'http://localhost'))) {
-      // The form pages, also served beside the web app.
-      return service(req, res, 'forms', routeForms);
-    }
     if (opts.appDir && isRead(req) && serveStatic(opts.appDir, req, res, pathname, {})) return;
     send(req, res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not found');
   }
@@ -540,7 +538,7 @@ async function startDemoServer(options = {}) {
     content = require('./content').buildContent({
       origin,
       formsOrigin,
-      formPagesOrigin: opts.appOrigin ?? (opts.appDir ? origin : formsOrigin),
+      pagesOrigin: opts.appDir ? `http://127.0.0.1:${contentPort}` : origin,
       appIndex: String(opts.appIndex),
       munNum: String(opts.munNum),
       district: String(opts.district),

@@ -157,6 +157,24 @@ describe('content server', () => {
     expect(font.headers['content-type']).toBe('font/ttf');
     expect(font.bytes.length).toBeGreaterThan(10000);
   });
+
+  test('news links name another origin than the web app served beside them', async () => {
+    const news = (await get('/api/local-governments/27/news')).json().data;
+    const app = new URL(demo.origin);
+    for (const item of news) {
+      const link = new URL(item.link);
+      expect(link.origin).not.toBe(app.origin);
+      expect(link.port).toBe(app.port);
+      expect((await get(link.pathname)).text).toContain(item.title);
+    }
+    const apart = await startDemoServer({ port: 0, formsPort: 0, quiet: true });
+    try {
+      const [first] = apart.content.responses['/api/local-governments/27/news'].data;
+      expect(first.link.startsWith(`${apart.origin}/news/`)).toBe(true);
+    } finally {
+      await apart.close();
+    }
+  });
 });
 
 describe('weather service', () => {
@@ -189,42 +207,31 @@ describe('forms server', () => {
     expect(demo.requests.map((r) => r.host)).toEqual(['forms']);
   });
 
-  test('the form pages lie beside the web app (same origin) and on the forms server', async () => {
+  test('the form pages lie on the forms server only, another origin than the web app', async () => {
     const list = JSON.parse((await forms('/api/public/sifarish/forms')).text);
     const urls = Object.values(list.data).flatMap((group) => group.forms.map((f) => f.url));
-    expect(urls.every((url) => url.startsWith(`${demo.origin}/sifarish/`))).toBe(true);
+    expect(urls.every((url) => url.startsWith(`${demo.formsOrigin}/sifarish/`))).toBe(true);
     const path = new URL(urls[0].replace(':municipality_name:', 'himgiri').replace(':ward:', '3'))
       .pathname;
-    for (const res of [await get(path), await forms(path)]) {
-      expect(res.status).toBe(200);
-      expect(res.text).toContain('<form method="post"');
-    }
-    const other = await startDemoServer({
-      port: 0,
-      formsPort: 0,
-      appOrigin: 'http://localhost:4711',
-      quiet: true,
-    });
-    try {
-      const url = Object.values(other.content.formList.data)[0].forms[0].url;
-      expect(url.startsWith('http://localhost:4711/sifarish/')).toBe(true);
-    } finally {
-      await other.close();
-    }
+    const page = await forms(path);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('<form method="post"');
+    // The server of the web app serves no form page: its index.html answers.
+    expect((await get(path)).text).not.toContain('<form');
   });
 
   test('a form page sends to an address containing "success"', async () => {
     const list = JSON.parse((await forms('/api/public/sifarish/forms')).text);
     const form = Object.values(list.data)[0].forms[0];
     const page = new URL(form.url.replace(':municipality_name:', 'himgiri').replace(':ward:', '3'));
-    const html = (await get(page.pathname + page.search)).text;
+    const html = (await forms(page.pathname + page.search)).text;
     expect(html).toContain('<form method="post"');
     const action = /<form method="post" action="([^"]+)"/.exec(html)[1].replace(/&amp;/g, '&');
     expect(action).toContain('success');
-    const sent = await get(action, { method: 'POST', body: 'name=x' });
+    const sent = await forms(action, { method: 'POST', body: 'name=x' });
     expect(sent.status).toBe(303);
     expect(sent.headers.location).toContain('success');
-    const done = await get(sent.headers.location);
+    const done = await forms(sent.headers.location);
     expect(done.status).toBe(200);
     expect(done.text).toContain('निवेदन प्राप्त भयो');
   });

@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { isWebAddress } from '../../platform/addressPolicy';
 import { showDialog } from '../../platform/dialog';
 import { settings } from '../../platform/settings';
 import { useBackKey } from '../../platform/backKey';
-import type { WebPageNavigation } from '../../platform/WebPage';
+import { canShowPage, type WebPageNavigation } from '../../platform/WebPage';
 import { useAppNavigation, type RootStackParamList } from '../routes';
 import { formPageAddress, isCompletionAddress } from './formRules';
 
@@ -16,7 +15,10 @@ export const LEAVE_BUTTON = 'बाहिर जानुहोस्';
 
 export interface EsifarisFormState {
   address: string;
-  /** False for an address that is not a web page: it is not loaded. */
+  /**
+   * False for an address that the page view does not show (not a web page, or on the web a page
+   * of the app's own origin): it is not loaded.
+   */
   loadable: boolean;
   isCompleted: boolean;
   onNavigationStateChange: (state: WebPageNavigation) => void;
@@ -31,7 +33,7 @@ export function useEsifarisForm(): EsifarisFormState {
   const navigation = useAppNavigation();
   const { form, ward } = useRoute<RouteProp<RootStackParamList, 'EsifarisForm'>>().params;
   const [address] = useState(() => formPageAddress(form.url, settings.ESIFARIS_NAME, ward));
-  const loadable = isWebAddress(address);
+  const loadable = canShowPage(address);
   const [isCompleted, setCompleted] = useState(false);
   const completed = useRef(false);
 

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { trans } from '../../localisation/messages';
-import { isWebAddress } from '../../platform/addressPolicy';
-import { WebPage } from '../../platform/WebPage';
+import { canShowPage, WebPage } from '../../platform/WebPage';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { PRIMARY_COLOR } from '../../widgets/theme';
@@ -13,8 +12,9 @@ import type { RootStackParamList } from '../routes';
 /** One news item's page, loaded live each time the screen opens. */
 export function NewsDetailScreen() {
   const { link } = useRoute<RouteProp<RootStackParamList, 'NewsDetail'>>().params;
-  // Only web pages are loaded; any other address counts as a page that cannot be shown.
-  const [failed, setFailed] = useState(() => !isWebAddress(link));
+  // Only web pages that the view may show are loaded (on the web, none of the app's own
+  // origin); any other address counts as a page that cannot be shown.
+  const [failed, setFailed] = useState(() => !canShowPage(link));
   const [loading, setLoading] = useState(true);
 
   return (

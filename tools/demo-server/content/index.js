@@ -16,7 +16,7 @@ const { hashText } = require('./random');
  * @param {object} options
  * @param {string} options.origin       scheme, host and port of the content server, e.g. http://localhost:8080
  * @param {string} options.formsOrigin  scheme, host and port of the forms server, e.g. https://api.localhost:8443
- * @param {string} [options.formPagesOrigin] where the form list's addresses lead (the forms server)
+ * @param {string} [options.pagesOrigin] where the news links lead (the content server by default)
  * @param {string} [options.appIndex]   the municipality's index on the content server ("27")
  * @param {string} [options.munNum]     its number in the survey data ("3")
  * @param {string} [options.district]   its district in the survey data ("22")
@@ -26,7 +26,7 @@ const { hashText } = require('./random');
 function buildContent({
   origin,
   formsOrigin,
-  formPagesOrigin = formsOrigin,
+  pagesOrigin = origin,
   appIndex = '27',
   munNum = '3',
   district = '22',
@@ -38,14 +38,14 @@ function buildContent({
   const api = (path) => `/api${path}`;
   const lg = (kind) => api(`/local-governments/${appIndex}/${kind}`);
 
-  const news = buildNews(origin);
+  const news = buildNews(pagesOrigin);
   Object.assign(pages, news.pages);
   const budgets = buildBudgets(origin, appIndex, media);
   const places = buildPlaces({ origin, appIndex, munNum, district });
   for (const photo of places.media) {
     media[photo.path] = { kind: 'image', label: photo.label, seed: hashText(photo.path) };
   }
-  const forms = buildForms(formPagesOrigin, esifarisName, wardCount);
+  const forms = buildForms(formsOrigin, esifarisName, wardCount);
 
   const responses = {
     [lg('news')]: news.body,
