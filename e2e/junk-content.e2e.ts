@@ -30,7 +30,8 @@ test.describe('content of the wrong shape', () => {
     const budgets = (await storedValue(page, 'budget')) as {
       data: { year: string; chart_json: Record<string, number> }[];
     };
-    const keys = [...KEYS, budgets.data[0].year];
+    // A year's projects are kept under "projects:" and the year as a JSON text.
+    const keys = [...KEYS, `projects:${JSON.stringify(budgets.data[0].year)}`];
     const withStamps = keys.flatMap((key) => [key, `${key}_UPDATE_TIME`]);
     const before: Record<string, unknown> = {};
     for (const key of withStamps) before[key] = await storedValue(page, key);
