@@ -30,7 +30,8 @@ test.describe('content of the wrong shape', () => {
     const budgets = (await storedValue(page, 'budget')) as {
       data: { year: string; chart_json: Record<string, number> }[];
     };
-    const keys = [...KEYS, budgets.data[0].year];
+    // A year's projects are kept under "projects:" and the year as a JSON text.
+    const keys = [...KEYS, `projects:${JSON.stringify(budgets.data[0].year)}`];
     const withStamps = keys.flatMap((key) => [key, `${key}_UPDATE_TIME`]);
     const before: Record<string, unknown> = {};
     for (const key of withStamps) before[key] = await storedValue(page, key);
@@ -86,5 +87,62 @@ test.describe('content of the wrong shape', () => {
     // Stored as received; read, the number is no picture.
     expect(about.assets).toEqual({ background_image: 42, logo: null });
     await expect(page.getByTestId('contact').getByText(about.full_name)).toBeVisible();
+  });
+});
+
+test.describe('picture addresses from content', () => {
+  test('pictures whose address is not a plain web address are never loaded', async ({
+    page,
+    demo,
+  }) => {
+    const refused = [
+      'javascript:alert(1)',
+      'data:text/html,<b>x</b>',
+      'file:///etc/hosts',
+      '//evil.example/p.jpg',
+      'https://user:pass@localhost/p.jpg',
+      'https://localhost/\u202egpj.exe',
+    ];
+    const rewrite = (path: string, change: (body: { data: never }) => void) =>
+      page.route(path, async (route) => {
+        const answer = await route.fetch();
+        const body = await answer.json();
+        change(body);
+        await route.fulfill({ response: answer, json: body });
+      });
+    await rewrite('**/api/municipality/*', (body: { data: { assets: object } }) => {
+      body.data.assets = { background_image: refused[0] };
+    });
+    await rewrite('**/api/municipality-voice/*', (body: { data: { thumbnail_url: string }[] }) =>
+      body.data.forEach((video, i) => (video.thumbnail_url = refused[i % refused.length])),
+    );
+    await rewrite('**/api/staffs/*', (body: { data: Record<string, { staffs: object[] }> }) => {
+      let i = 0;
+      for (const group of Object.values(body.data)) {
+        for (const member of group.staffs) Object.assign(member, { photo: refused[i++ % 6] });
+      }
+    });
+    await openApp(page);
+    expect(contentRequests(demo)).toContain('/api/staffs/27');
+    // Home: the two tiles keep their own pictures; the header draws none.
+    await expect(page.getByTestId('gradient-picture')).toHaveCount(2);
+
+    await page.getByRole('tab', { name: 'नगरपालिका' }).click();
+    await expect(page.getByTestId('video-row').getByRole('link').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' }).click();
+    await expect(page.getByTestId('member-placeholder').first()).toBeVisible();
+    await expect(page.getByTestId('member-photo')).toHaveCount(0);
+
+    const drawn = await page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .flatMap((el) => [
+          el instanceof HTMLImageElement ? el.src : '',
+          getComputedStyle(el).backgroundImage,
+        ])
+        .filter((text) =>
+          /javascript:|data:text|file:|evil\.example|user:pass|%E2%80%AE/i.test(text),
+        ),
+    );
+    expect(drawn).toEqual([]);
   });
 });

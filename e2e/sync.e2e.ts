@@ -60,8 +60,11 @@ test.describe('start-up synchronisation', () => {
     };
     const latest = budgets.data[0];
     expect(new URL(latest.list_json).pathname).toBe(requests[1]);
-    const stored = await snapshot(page, [...KEYS, latest.year]);
-    for (const key of [...KEYS, latest.year]) expect(stored[key], key).toBeTruthy();
+    // The year's projects are kept under "projects:" and the year as a JSON text.
+    const projectsKey = `projects:${JSON.stringify(latest.year)}`;
+    const stored = await snapshot(page, [...KEYS, projectsKey]);
+    for (const key of [...KEYS, projectsKey]) expect(stored[key], key).toBeTruthy();
+    expect(await storedValue(page, latest.year)).toBeUndefined();
     expect(await storedValue(page, 'initial-data-fetch')).toBe(true);
     expect(typeof (await storedValue(page, 'news_UPDATE_TIME'))).toBe('number');
 

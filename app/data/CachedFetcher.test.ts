@@ -1,5 +1,10 @@
 import { createMemoryBackend } from '../platform/keyValueBackend';
-import { createCachedFetcher, EXPIRY_MS, type CachedFetcherApi } from './CachedFetcher';
+import {
+  CLOCK_DRIFT_MS,
+  createCachedFetcher,
+  EXPIRY_MS,
+  type CachedFetcherApi,
+} from './CachedFetcher';
 import type { Decoded } from './lenient';
 import { createLocalStore } from './LocalStore';
 import { withEarlyRead } from './startRead';
@@ -159,13 +164,34 @@ describe('six-hour expiry', () => {
     expect(fetchFn).toHaveBeenCalledTimes(1);
   });
 
+  // The clock reads T.
   test.each([
-    [undefined, true],
-    [0, true],
-    ['garbage', true],
-    [T, false],
-  ])('isDataExpired(%p) is %p', (stamp, expected) => {
+    ['absent', undefined, true],
+    ['zero', 0, true],
+    ['text', 'garbage', true],
+    ['a number as text', String(T), true],
+    ['NaN', NaN, true],
+    ['Infinity', Infinity, true],
+    ['-Infinity', -Infinity, true],
+    ['now', T, false],
+    ['past, within six hours', T - EXPIRY_MS, false],
+    ['past, beyond six hours', T - EXPIRY_MS - 1, true],
+    ['future, within the drift allowed', T + CLOCK_DRIFT_MS, false],
+    ['future, beyond the drift allowed', T + CLOCK_DRIFT_MS + 1, true],
+    ['an hour ahead', T + 3_600_000, true],
+    ['far future (milliseconds taken for seconds)', T * 1000, true],
+    ['the largest number', Number.MAX_VALUE, true],
+  ])('a time stamp %s (%p) is expired: %p', (_name, stamp, expected) => {
     expect(setup().fetcher.isDataExpired(stamp)).toBe(expected);
+  });
+
+  test('a copy stamped in the far future is fetched again, and stamped with the clock', async () => {
+    const { fetcher, backend } = setup({ stored: old, storedAt: T * 1000 });
+    expect(await fetcher.getData('news', async () => ['new'], true)).toMatchObject({
+      message: 'success',
+      data: ['new'],
+    });
+    expect(backend.entries.get('news_UPDATE_TIME')).toBe(String(T));
   });
 });
 

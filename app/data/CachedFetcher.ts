@@ -5,6 +5,12 @@ import type { LocalStoreApi } from './LocalStore';
 /** Six hours: a copy refreshed at T is fresh up to and including T + EXPIRY_MS. */
 export const EXPIRY_MS = 21_600_000;
 export const UPDATE_TIME_SUFFIX = '_UPDATE_TIME';
+/**
+ * How far a time stamp may lie ahead of the clock and still count: the device's clock may have
+ * been set back a little since the copy was stored. A stamp further ahead was written by a
+ * clock set wrong (or by someone else) and would keep its copy fresh for ever.
+ */
+export const CLOCK_DRIFT_MS = 5 * 60_000;
 
 /** What every content read yields. An empty record means the fetch yielded nothing. */
 export interface CacheResult<T = unknown> {
@@ -49,9 +55,15 @@ export function createCachedFetcher({
   isOnline,
   now = Date.now,
 }: CachedFetcherDeps): CachedFetcherApi {
-  // A stored time stamp that is not a number (damaged text) counts as no time stamp.
-  const isDataExpired = (timestamp: unknown): boolean =>
-    typeof timestamp !== 'number' || !timestamp || timestamp + EXPIRY_MS < now();
+  // A stored time stamp that is not a finite number (damaged text) counts as no time stamp, and
+  // so does one that lies ahead of the clock by more than the drift allowed.
+  const isDataExpired = (timestamp: unknown): boolean => {
+    if (typeof timestamp !== 'number' || !Number.isFinite(timestamp) || timestamp === 0) {
+      return true;
+    }
+    const current = now();
+    return timestamp > current + CLOCK_DRIFT_MS || timestamp + EXPIRY_MS < current;
+  };
 
   function decodeStored<T>(stored: unknown, fetchFn: FetchFunction<T>): T | undefined {
     if (stored === undefined || !('decode' in fetchFn)) return stored as T | undefined;

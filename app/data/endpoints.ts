@@ -1,4 +1,5 @@
 import type { Settings } from '../platform/settings';
+import { UPDATE_TIME_SUFFIX } from './CachedFetcher';
 
 export type EndpointSettings = Pick<
   Settings,
@@ -55,3 +56,26 @@ export const STORAGE_KEYS = {
   INITIAL_DATA_FETCH: 'initial-data-fetch',
   EMERGENCY_CONTACT: 'emergency-contact',
 } as const;
+
+const KIND_KEYS: ReadonlySet<string> = new Set(Object.values(STORAGE_KEYS));
+const PROJECTS_KEY_PREFIX = 'projects:';
+
+/**
+ * The store key of a fiscal year's project list: a fixed prefix and the year as a JSON text. No
+ * content kind's key begins with the prefix, and the key ends with a quotation mark (escaped
+ * within the year), so it is never another kind's key, another year's key, or a time-stamp key.
+ */
+export function projectsKey(year: string): string {
+  return PROJECTS_KEY_PREFIX + JSON.stringify(year);
+}
+
+/**
+ * Where older builds kept a year's project list: under the year text itself. Such a copy is read
+ * only when that key cannot belong to anything else: not a content kind's key, not a time-stamp
+ * key, not a key of the current layout. Otherwise none.
+ */
+export function legacyProjectsKey(year: string): string | undefined {
+  if (year === '' || KIND_KEYS.has(year)) return undefined;
+  if (year.endsWith(UPDATE_TIME_SUFFIX) || year.startsWith(PROJECTS_KEY_PREFIX)) return undefined;
+  return year;
+}

@@ -2,7 +2,13 @@ import { createMemoryBackend } from '../platform/keyValueBackend';
 import * as F from './fixtures/content';
 import { createCachedFetcher } from './CachedFetcher';
 import { createDataSync } from './DataSync';
-import { buildEndpoints, surveyFilterText } from './endpoints';
+import {
+  buildEndpoints,
+  legacyProjectsKey,
+  projectsKey,
+  STORAGE_KEYS,
+  surveyFilterText,
+} from './endpoints';
 import { HttpStatusError, MalformedBodyError, NoResponseError } from './http';
 import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
@@ -130,7 +136,7 @@ describe('fetch functions', () => {
     expect(result.data).toEqual(budgetBody);
   });
 
-  test('a budget year never read is fetched on first demand without force, under its year key', async () => {
+  test('a budget year never read is fetched on first demand without force, under its own key', async () => {
     const list = [
       { id: 1, name: 'p', ward: '३', category: 'c', 'sub category': 's', 'approved.amount': 12 },
     ];
@@ -139,8 +145,97 @@ describe('fetch functions', () => {
     });
     const result = await services.BudgetInfo.getLatestBudgetInfo(budget2082);
     expect(result).toMatchObject({ message: 'success', data: list });
-    expect(backend.entries.get('2082/83')).toBe(JSON.stringify(list));
+    expect(backend.entries.get('projects:"2082/83"')).toBe(JSON.stringify(list));
+    expect(backend.entries.has('2082/83')).toBe(false);
     expect(requested).toEqual(['https://content.example/lists/2082.json']);
+  });
+});
+
+describe("the store key of a year's projects", () => {
+  const listUrl = 'https://content.example/lists/y.json';
+  const kindKeys = Object.values(STORAGE_KEYS);
+  // Years that name a key of the store: each kind's key and its time stamp's key, keys that a
+  // year's projects are kept under now, and a time-stamp key of an older build's year.
+  const taken = [
+    ...kindKeys,
+    ...kindKeys.map((key) => `${key}_UPDATE_TIME`),
+    'projects:"2082/83"',
+    'projects:"2082/83"_UPDATE_TIME',
+    '2082/83_UPDATE_TIME',
+  ];
+  const years = [...taken, '"2082/83"', 'projects:'];
+
+  test('no two years, and no year and kind, share a key', () => {
+    const keys = [...years, '2082/83'].map(projectsKey);
+    const all = [...keys, ...keys.map((key) => `${key}_UPDATE_TIME`), ...kindKeys];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  test.each(years)('a budget year named %p leaves that key alone', async (year) => {
+    const stamp = Date.now();
+    const budgets = { data: [{ year, list_json: listUrl }], metadata: { years: [year] } };
+    const { sync, services, backend } = setup({
+      [E.BUDGETS_API_URL]: budgets,
+      [listUrl]: F.projects,
+    });
+    // Every other kind stored and fresh: the sync fetches only the budgets and the projects.
+    for (const key of kindKeys) {
+      backend.entries.set(key, JSON.stringify({ kind: key }));
+      backend.entries.set(`${key}_UPDATE_TIME`, String(stamp));
+    }
+    backend.entries.delete('budget_UPDATE_TIME');
+    const others = new Map(
+      [...backend.entries].filter(
+        ([key]) => !key.startsWith('budget') && !key.startsWith('initial-data-fetch'),
+      ),
+    );
+
+    await sync.fetchAllData();
+    for (const [key, value] of others) expect(backend.entries.get(key)).toBe(value);
+    expect(backend.entries.get('budget')).toBe(JSON.stringify(budgets));
+    expect(backend.entries.get(projectsKey(year))).toBe(JSON.stringify(F.projects));
+    const latest = budgets.data[0];
+    if (!latest) throw new Error('the fixture has a budget');
+    expect((await services.BudgetInfo.getLatestBudgetInfo(latest)).data).toEqual(F.projects);
+  });
+
+  test.each(taken)('a year named %p never reads that key as its projects', async (year) => {
+    const { services, backend } = setup({}, { online: false });
+    backend.entries.set(year, JSON.stringify(F.projects));
+    backend.entries.set(`${year}_UPDATE_TIME`, String(Date.now()));
+    expect(legacyProjectsKey(year)).toBeUndefined();
+    const result = await services.BudgetInfo.getLatestBudgetInfo({ year, list_json: listUrl });
+    expect(result).toMatchObject({ error: true, message: 'no_internet', data: undefined });
+  });
+
+  describe('a copy an older build kept under the year text', () => {
+    const stored = () => {
+      const env = setup({}, { online: false });
+      env.backend.entries.set('2082/83', JSON.stringify(F.projects));
+      env.backend.entries.set('2082/83_UPDATE_TIME', String(Date.now()));
+      return env;
+    };
+    const budget = { year: '2082/83', list_json: listUrl };
+
+    test('is shown while the year cannot be fetched', async () => {
+      const { services } = stored();
+      expect(await services.BudgetInfo.getLatestBudgetInfo(budget)).toMatchObject({
+        error: true,
+        message: 'no_internet',
+        data: F.projects,
+      });
+    });
+
+    test('gives way to the year fetched under its own key, and is not written', async () => {
+      const env = setup({ [listUrl]: [{ ...F.projects[0], name: 'new' }] });
+      env.backend.entries.set('2082/83', JSON.stringify(F.projects));
+      const result = await env.services.BudgetInfo.getLatestBudgetInfo(budget, true);
+      expect(result.data?.[0]?.name).toBe('new');
+      expect(env.backend.entries.get('2082/83')).toBe(JSON.stringify(F.projects));
+      expect((await env.services.BudgetInfo.getLatestBudgetInfo(budget)).data?.[0]?.name).toBe(
+        'new',
+      );
+    });
   });
 });
 

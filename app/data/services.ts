@@ -1,6 +1,6 @@
 import type { CacheResult, CachedFetcherApi, DecodingFetch } from './CachedFetcher';
 import * as decoders from './contentSchemas';
-import { STORAGE_KEYS, type Endpoints } from './endpoints';
+import { legacyProjectsKey, projectsKey, STORAGE_KEYS, type Endpoints } from './endpoints';
 import { ContentShapeError, getJson, HttpStatusError, NoResponseError } from './http';
 import { isPlainRecord, type Decoded } from './lenient';
 import type { BudgetRecord, ProjectRecord } from './records';
@@ -122,15 +122,24 @@ export function createContentServices(
     fetchData: f.budget(endpoints.BUDGETS_API_URL, decoders.decodeBudgets),
     getAll: (force = false) => fetcher.getData(STORAGE_KEYS.BUDGET, BudgetInfo.fetchData, force),
     peekAll: () => fetcher.peekData(STORAGE_KEYS.BUDGET, BudgetInfo.fetchData),
-    /** A year's projects; a year with no stored copy is fetched on first demand. */
+    /**
+     * A year's projects, kept under a key of their own; a year with no stored copy is fetched on
+     * first demand. When that fails, a copy an older build kept under the year text is handed
+     * back, where that key cannot be another kind's (it is never written again).
+     */
     async getLatestBudgetInfo(
       budget: BudgetRecord,
       force = false,
     ): Promise<CacheResult<ProjectRecord[]>> {
+      const key = projectsKey(budget.year);
       const fetchFn = f.budget(budget.list_json, decoders.decodeProjects);
-      const result = await fetcher.getData(budget.year, fetchFn, force);
+      const result = await fetcher.getData(key, fetchFn, force);
       if (result.data) return result;
-      return fetcher.getData(budget.year, fetchFn, true);
+      const fetched = await fetcher.getData(key, fetchFn, true);
+      const legacy = legacyProjectsKey(budget.year);
+      if (fetched.data || legacy === undefined) return fetched;
+      const older = await fetcher.getData(legacy, fetchFn);
+      return older.data ? { ...fetched, data: older.data } : fetched;
     },
   };
 

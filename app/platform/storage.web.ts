@@ -1,26 +1,60 @@
-import type { KeyValueBackend } from './keyValueBackend';
+import { createMemoryBackend, type KeyValueBackend } from './keyValueBackend';
 
 /**
  * Web: the content store is an IndexedDB object store. localStorage holds about
  * 5 MB per site, too little for a survey list; IndexedDB takes hundreds of MB.
+ *
+ * Where there is no working IndexedDB (none at all, as in some private modes; an open that
+ * fails; a database of another version), the texts are kept in memory instead: the app
+ * shows what it fetched until the page is closed, and fetches again at the next start.
  */
 const DB_NAME = 'content-store';
+const DB_VERSION = 1;
 const STORE = 'kv';
 
-let opening: Promise<IDBDatabase> | null = null;
+let opening: Promise<IDBDatabase | null> | null = null;
+/** Where this page keeps its texts once the database could not be opened. */
+const memory = createMemoryBackend();
+let inMemory = false;
 
-function openDb(): Promise<IDBDatabase> {
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, DB_VERSION);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(STORE)) {
+        db.close();
+        reject(new Error('content store has no object store'));
+        return;
+      }
+      // Another tab asks for a new version (or deletes the database): step aside, so that it
+      // is not blocked; the next read or write here opens the database again.
+      db.onversionchange = () => {
+        db.close();
+        opening = null;
+      };
+      db.onclose = () => {
+        opening = null;
+      };
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('content store is blocked'));
+  });
+}
+
+/** The open database, or null when this page keeps its texts in memory. */
+function openDb(): Promise<IDBDatabase | null> {
+  if (inMemory) return Promise.resolve(null);
   if (!opening) {
-    opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-      request.onblocked = () => reject(new Error('content store is blocked'));
-    });
-    opening.catch(() => {
-      opening = null;
-    });
+    // `indexedDB` itself may be missing: the open then throws, inside the promise.
+    opening = Promise.resolve()
+      .then(openDatabase)
+      .catch(() => {
+        inMemory = true;
+        return null;
+      });
   }
   return opening;
 }
@@ -30,8 +64,7 @@ function openDb(): Promise<IDBDatabase> {
  * disk's flush: the store is a copy of the servers' content, and what one transaction writes
  * (a kind's value and its time stamp) still lands together or not at all.
  */
-async function write(action: (store: IDBObjectStore) => void): Promise<void> {
-  const db = await openDb();
+function write(db: IDBDatabase, action: (store: IDBObjectStore) => void): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
     action(tx.objectStore(STORE));
@@ -44,9 +77,7 @@ async function write(action: (store: IDBObjectStore) => void): Promise<void> {
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** Reads keys in one transaction; yields their texts as soon as the last one has its result. */
-async function read(keys: readonly string[]): Promise<(string | null)[]> {
-  if (keys.length === 0) return [];
-  const db = await openDb();
+function read(db: IDBDatabase, keys: readonly string[]): Promise<(string | null)[]> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(STORE, 'readonly');
     const store = tx.objectStore(STORE);
@@ -59,16 +90,35 @@ async function read(keys: readonly string[]): Promise<(string | null)[]> {
   });
 }
 
+async function getMany(keys: readonly string[]): Promise<(string | null)[]> {
+  if (keys.length === 0) return [];
+  const db = await openDb();
+  if (db) return read(db, keys);
+  return Promise.all(keys.map((key) => memory.get(key)));
+}
+
+async function setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
+  const db = await openDb();
+  if (!db) {
+    for (const [key, value] of entries) await memory.set(key, value);
+    return;
+  }
+  return write(db, (store) => {
+    for (const [key, value] of entries) store.put(value, key);
+  });
+}
+
 export const storageBackend: KeyValueBackend = {
   async get(key) {
-    const [value = null] = await read([key]);
+    const [value = null] = await getMany([key]);
     return value;
   },
-  set: (key, value) => write((store) => store.put(value, key)),
-  remove: (key) => write((store) => store.delete(key)),
-  getMany: read,
-  setMany: (entries) =>
-    write((store) => {
-      for (const [key, value] of entries) store.put(value, key);
-    }),
+  set: (key, value) => setMany([[key, value]]),
+  async remove(key) {
+    const db = await openDb();
+    if (!db) return memory.remove(key);
+    return write(db, (store) => store.delete(key));
+  },
+  getMany,
+  setMany,
 };

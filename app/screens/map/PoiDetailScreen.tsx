@@ -6,6 +6,7 @@ import type { Place } from '../../data/records';
 import { settings } from '../../platform/settings';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { webPictureSource } from '../../widgets/pictureSource';
 import { DARK_GRAY, LIGHT_GRAY } from '../../widgets/theme';
 import type { RootStackParamList } from '../routes';
 import { NO_DETAILS, contactLine, photoAddress, typeBlock, wardLine } from './detailRules';
@@ -15,12 +16,13 @@ import { CONTACT_HEADING } from './poiTexts';
 /** The photo band: the picture fills it and is cropped; it stays empty without one. */
 function PhotoBand({ address }: { address: string | null }) {
   const [failed, setFailed] = useState(false);
+  const picture = webPictureSource(address);
   return (
     <View style={styles.photoBand} testID="poi-photo-band">
-      {address !== null && !failed && (
+      {picture !== null && !failed && (
         <Image
           testID="poi-photo"
-          source={{ uri: address }}
+          source={picture}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}

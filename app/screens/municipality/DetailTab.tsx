@@ -8,6 +8,7 @@ import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
 import { Contact } from '../../widgets/Contact';
 import { MunicipalityState } from '../../widgets/MunicipalityState';
+import { webPictureSource } from '../../widgets/pictureSource';
 import { LIGHT_GRAY } from '../../widgets/theme';
 import { profilePicture, technoHubs } from './profileRules';
 import { rowKey } from './staffRules';
@@ -86,7 +87,8 @@ export function DetailTab() {
 /** A video's picture and title; pressing it opens the video outside the app. */
 function VideoCard({ video }: { video: VideoItem }) {
   const enabled = isWebAddress(video.video_url);
-  const { thumbnail_url: thumbnail, title } = video;
+  const { title } = video;
+  const picture = webPictureSource(video.thumbnail_url);
   return (
     <Pressable
       accessibilityRole="link"
@@ -102,9 +104,7 @@ function VideoCard({ video }: { video: VideoItem }) {
       ]}
     >
       <View style={styles.thumbnailFrame}>
-        {thumbnail !== '' && (
-          <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
-        )}
+        {picture && <Image source={picture} style={styles.thumbnail} resizeMode="cover" />}
       </View>
       <AppText size={13} numberOfLines={2} ellipsizeMode="tail" style={styles.videoTitle}>
         {title}

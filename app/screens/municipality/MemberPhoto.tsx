@@ -1,15 +1,15 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '../../widgets/images';
-import { photoAddress } from './staffRules';
+import { webPictureSource } from '../../widgets/pictureSource';
 
-/** A member's round photo, or the placeholder picture without one. */
+/** A member's round photo, or the placeholder picture without one (or without a web address). */
 export function MemberPhoto({ photo, size }: { photo: string | null | undefined; size: number }) {
-  const uri = photoAddress(photo);
+  const picture = webPictureSource(photo);
   return (
     <Image
-      testID={uri ? 'member-photo' : 'member-placeholder'}
-      source={uri ? { uri } : Images.Staff}
+      testID={picture ? 'member-photo' : 'member-placeholder'}
+      source={picture ?? Images.Staff}
       resizeMode="cover"
       style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}
     />

@@ -104,11 +104,6 @@ export function socialButtons(member: Pick<StaffMember, 'facebook' | 'twitter'>)
   return buttons;
 }
 
-/** A picture address from content, or none. */
-export function photoAddress(photo: string | null | undefined): string | undefined {
-  return photo && photo.trim() !== '' ? photo.trim() : undefined;
-}
-
 export type PhoneButton = 'none' | 'dial' | 'choose';
 
 /**
