@@ -2,7 +2,8 @@
 // functions and decoders, and says for each whether the app will be able to show it.
 'use strict';
 
-require('./ts-require');
+// Plain Node runs the app's TypeScript modules through tsx; Jest compiles them itself.
+if (typeof jest === 'undefined') require('tsx/cjs/api').register();
 const http = require('http');
 const https = require('https');
 

@@ -8,8 +8,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { buildEnv } = require('../../config/env');
 const { loadSettings, MissingSettingsError } = require('../../config/settings');
-const { buildEnv } = require('../../scripts/lib');
 const { checkServer, allNeededGood, makeFetchText } = require('./check');
 const { formatTable } = require('./report');
 
