@@ -154,7 +154,8 @@ function ListHeader({ model }: { model: ProjectListModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={DOWNLOAD_LABEL}
-          accessibilityState={{ disabled: !model.hasBudgets }}
+          accessibilityState={{ disabled: !model.hasBudgets, busy: model.downloading }}
+          aria-busy={model.downloading}
           disabled={!model.hasBudgets}
           hitSlop={8}
           onPress={model.download}
