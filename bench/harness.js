@@ -6,7 +6,8 @@ const path = require('path');
 const { spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
 
-const { buildWeb, buildEnv, ROOT } = require('../scripts/lib');
+const { buildEnv } = require('../config/env');
+const { buildWeb, ROOT } = require('../scripts/lib');
 const {
   APP_PORT,
   API_PORT,

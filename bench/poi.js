@@ -127,7 +127,8 @@ async function rowsDrawn(places, browser, appUrl) {
 /** The servers and Chromium of a run on its own (`node bench/poi.js`). */
 async function standalone() {
   const { chromium } = require('playwright-core');
-  const { buildWeb, buildEnv } = require('../scripts/lib');
+  const { buildWeb } = require('../scripts/lib');
+  const { buildEnv } = require('../config/env');
   const {
     APP_PORT,
     API_PORT,

@@ -2,7 +2,9 @@ import { APP_PORT, BUILD_ENV, E2E_DIST } from './env';
 
 // CommonJS tooling of the project.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildWeb, buildEnv } = require('../scripts/lib');
+const { buildWeb } = require('../scripts/lib');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildEnv } = require('../config/env');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../tools/demo-server/server');
 

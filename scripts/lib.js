@@ -5,28 +5,10 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
+const { buildEnv } = require('../config/env');
 const { loadSettings, SettingsError } = require('../config/settings');
 
 const ROOT = path.resolve(__dirname, '..');
-
-/** KEY=VALUE lines of a .env file (quotes stripped, # comments ignored). */
-function readDotEnv(file = path.join(ROOT, '.env')) {
-  if (!fs.existsSync(file)) return {};
-  const values = {};
-  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (!match || line.trim().startsWith('#')) continue;
-    let value = match[2];
-    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
-    values[match[1]] = value;
-  }
-  return values;
-}
-
-/** The environment a build sees: the process's variables win over .env. */
-function buildEnv(overrides = {}) {
-  return { ...readDotEnv(), ...process.env, ...overrides };
-}
 
 function hashTree(hash, target) {
   const stat = fs.statSync(target);
@@ -123,4 +105,4 @@ function buildWeb({ outDir = path.join(ROOT, 'dist'), env = buildEnv(), force = 
   return { built: true, outDir };
 }
 
-module.exports = { ROOT, readDotEnv, buildEnv, buildWeb, buildStamp };
+module.exports = { ROOT, buildWeb, buildStamp };

@@ -3,7 +3,8 @@
 // it together with the demo servers on http://localhost:8080 (or PORT).
 'use strict';
 const path = require('path');
-const { buildEnv, buildWeb, ROOT } = require('./lib');
+const { buildEnv } = require('../config/env');
+const { buildWeb, ROOT } = require('./lib');
 
 const env = buildEnv({ APP_PROFILE: 'demo' });
 const port = Number(env.PORT) || 8080;

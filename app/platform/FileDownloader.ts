@@ -1,6 +1,6 @@
 import type ReactNativeBlobUtilType from 'react-native-blob-util';
 
-import { downloadTarget } from './downloadTarget';
+import { downloadTarget, type DownloadOptions, type DownloadOutcome } from './downloadTarget';
 
 /**
  * The download library, loaded on first use: its native module is looked up when it loads,
@@ -14,27 +14,40 @@ function blobUtil(): typeof ReactNativeBlobUtilType {
 /**
  * Saves a web document in the phone's download folder through the system download manager,
  * which shows its own notification while the file arrives and when it is done (or failed).
- * Returns at once; the outcome is the download manager's to report.
+ * Resolves when the download manager is done; a download that has not ended within
+ * `timeoutMs` is cancelled (the download manager drops it) and fails.
  */
-function downloadFile(address: string | null | undefined, name: string): void {
+async function downloadFile(
+  address: string | null | undefined,
+  name: string,
+  { timeoutMs }: DownloadOptions,
+): Promise<DownloadOutcome> {
   const target = downloadTarget(address, name);
-  if (target === null || typeof address !== 'string') return;
+  if (target === null || typeof address !== 'string') return 'done';
+  let task: ReturnType<ReturnType<typeof ReactNativeBlobUtilType.config>['fetch']>;
   try {
     const ReactNativeBlobUtil = blobUtil();
-    ReactNativeBlobUtil.config({
+    task = ReactNativeBlobUtil.config({
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
         mime: target.mediaType,
         path: `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${target.fileName}`,
       },
-    })
-      .fetch('GET', address.trim())
-      .catch(() => {
-        // The download manager's notification tells the user.
-      });
+    }).fetch('GET', address.trim());
   } catch {
-    // No download manager (or no native module): nothing to start.
+    // No download manager (or no native module): nothing could start.
+    return 'failed';
+  }
+  // Cancelling drops the download manager's download and rejects the task.
+  const timer = setTimeout(() => task.cancel(), timeoutMs);
+  try {
+    await task;
+    return 'done';
+  } catch {
+    return 'failed';
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,4 +1,10 @@
-import { downloadTarget } from './downloadTarget';
+import {
+  downloadTarget,
+  extensionOf,
+  isPageInsteadOfDocument,
+  type DownloadOptions,
+  type DownloadOutcome,
+} from './downloadTarget';
 
 /** Long enough for the browser to have taken the file over from the object address. */
 const REVOKE_AFTER_MS = 60_000;
@@ -16,29 +22,52 @@ function clickLink(href: string, fileName: string, newTab: boolean): void {
   link.remove();
 }
 
+/** The bytes of a body looked at to tell a web page from a document. */
+const HEAD_BYTES = 512;
+
 /**
  * The browser's download of a web document under the given name. The document is fetched
  * and handed over as a file, so the name holds whatever the document's origin; when it cannot
- * be fetched from here (no CORS answer, no network, an error status), the address itself is
- * handed to the browser, which then may name the file as the server says.
+ * be fetched from here at all (no CORS answer, no network), the address itself is handed to
+ * the browser, which then may name the file as the server says. An error status, a web page
+ * instead of the document, or no complete answer within `timeoutMs` fails the download.
  */
-function downloadFile(address: string | null | undefined, name: string): void {
+async function downloadFile(
+  address: string | null | undefined,
+  name: string,
+  { timeoutMs }: DownloadOptions,
+): Promise<DownloadOutcome> {
   const target = downloadTarget(address, name);
-  if (target === null || typeof address !== 'string') return;
+  if (target === null || typeof address !== 'string') return 'done';
   const url = address.trim();
-  void (async () => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    let response: Response;
     try {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`status ${response.status}`);
-      const body = await response.blob();
-      const file = new Blob([body], { type: target.mediaType });
-      const objectUrl = URL.createObjectURL(file);
-      clickLink(objectUrl, target.fileName, false);
-      setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
+      response = await fetch(url, { signal: controller.signal });
     } catch {
+      if (controller.signal.aborted) return 'failed';
       clickLink(url, target.fileName, true);
+      return 'done';
     }
-  })();
+    if (!response.ok) return 'failed';
+    const body = await response.blob();
+    const head = await body.slice(0, HEAD_BYTES).text();
+    if (isPageInsteadOfDocument(extensionOf(url), response.headers.get('content-type'), head)) {
+      return 'failed';
+    }
+    const file = new Blob([body], { type: target.mediaType });
+    const objectUrl = URL.createObjectURL(file);
+    clickLink(objectUrl, target.fileName, false);
+    setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
+    return 'done';
+  } catch {
+    // The body broke off or did not arrive in time.
+    return 'failed';
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const FileDownloader = { downloadFile };

@@ -1,4 +1,4 @@
-import { downloadTarget, safeFileNameComponent } from './downloadTarget';
+import { downloadTarget, isPageInsteadOfDocument, safeFileNameComponent } from './downloadTarget';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -40,5 +40,24 @@ describe('safeFileNameComponent', () => {
     const result = safeFileNameComponent(text);
     expect(result).toBe(safe);
     expect(result).not.toMatch(/[/\\]/);
+  });
+});
+
+describe('isPageInsteadOfDocument', () => {
+  test.each([
+    // extension, content type, first bytes, refused
+    ['xlsx', 'text/html; charset=utf-8', 'PK\u0003\u0004', true],
+    ['pdf', 'application/xhtml+xml', '%PDF-1.4', true],
+    ['xlsx', XLSX, '<!DOCTYPE html><html><body>Error', true],
+    ['pdf', null, '\ufeff\n  <html lang="ne">', true],
+    ['csv', 'text/csv', '<head><title>Sign in', true],
+    ['xlsx', 'application/octet-stream', 'PK\u0003\u0004', false],
+    ['pdf', 'application/pdf', '%PDF-1.7', false],
+    ['csv', 'text/csv', '<b>not a page</b>,1,2', false],
+    ['txt', 'text/plain', '<htmlish', false],
+    ['html', 'text/html', '<!doctype html>', false],
+    ['', null, '', false],
+  ])('.%s sent as %p starting %p: refused %p', (extension, type, head, refused) => {
+    expect(isPageInsteadOfDocument(extension, type, head)).toBe(refused);
   });
 });

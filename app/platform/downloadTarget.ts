@@ -23,6 +23,14 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
 };
 const FALLBACK_MEDIA_TYPE = 'text/plain';
 
+/** How a download ended: saved (or handed to the browser or the download manager), or failed. */
+export type DownloadOutcome = 'done' | 'failed';
+
+export interface DownloadOptions {
+  /** The download gives up (and fails) when it has not ended within this long. */
+  timeoutMs: number;
+}
+
 export interface DownloadTarget {
   /** One file-name component: name, ".", extension (the extension may be absent). */
   fileName: string;
@@ -66,4 +74,24 @@ export function downloadTarget(address: unknown, name: string): DownloadTarget |
     fileName,
     mediaType: MEDIA_TYPES[extension.toLowerCase()] ?? FALLBACK_MEDIA_TYPE,
   };
+}
+
+/** Media types under which a server sends a web page. */
+const PAGE_TYPES = new Set(['text/html', 'application/xhtml+xml']);
+/** The start of a web page's text, after white space and a byte-order mark. */
+const PAGE_START = /^(?:\ufeff|\u00ef\u00bb\u00bf)?\s*<(?:!doctype\s+html|html|head|body)[\s>]/i;
+
+/**
+ * True when a body that should be the document of `extension` is plainly a web page instead
+ * (a server's error or sign-in page sent with status 200): declared as HTML, or starting like
+ * one. `head` is the body's first bytes as text. An address of a page itself is never refused.
+ */
+export function isPageInsteadOfDocument(
+  extension: string,
+  contentType: string | null,
+  head: string,
+): boolean {
+  if (/^x?html?$/i.test(extension)) return false;
+  const mediaType = (contentType ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
+  return PAGE_TYPES.has(mediaType) || PAGE_START.test(head);
 }

@@ -60,6 +60,7 @@ interface Twins {
   safeAreaMetrics: Twin<typeof import('./safeAreaMetrics'), typeof import('./safeAreaMetrics.web')>;
   screenLoading: Twin<typeof import('./screenLoading'), typeof import('./screenLoading.web')>;
   storage: Twin<typeof import('./storage'), typeof import('./storage.web')>;
+  textWrap: Twin<typeof import('./textWrap'), typeof import('./textWrap.web')>;
   useBackClose: Twin<typeof import('./useBackClose'), typeof import('./useBackClose.web')>;
   windowHeight: Twin<typeof import('./windowHeight'), typeof import('./windowHeight.web')>;
 }

@@ -2,9 +2,11 @@
 // functions and decoders, and says for each whether the app will be able to show it.
 'use strict';
 
-require('./ts-require');
+// Plain Node runs the app's TypeScript modules through tsx; Jest compiles them itself.
+if (typeof jest === 'undefined') require('tsx/cjs/api').register();
 const http = require('http');
 const https = require('https');
+const zlib = require('zlib');
 
 const { buildEndpoints } = require('../../app/data/endpoints');
 const { createContentServices } = require('../../app/data/services');
@@ -19,14 +21,23 @@ const {
 const { fieldProblems, recordCount } = require('./fields');
 
 const TIMEOUT_MS = 15_000;
+/** Redirects followed at most, as browsers do (the fetch standard's limit). */
+const MAX_REDIRECTS = 20;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /** Settings whose values are secrets: never printed. */
 const SECRET_KEY = /KEY|SECRET|TOKEN|PASSWORD|APP_ID/i;
 const SECRET_PARAM = /^(app_?id|api_?key|key|token|secret|password|access_token)$/i;
 
-/** `url` with secret settings and secret-looking query values replaced by "***". */
+/** A user name and password in an address ("scheme://user:pass@host"), up to the last "@". */
+const CREDENTIALS = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#]*@/gi;
+
+/**
+ * `url` (or a text holding addresses) with credentials, secret settings and secret-looking
+ * query values replaced by "***".
+ */
 function maskAddress(url, settings) {
-  let out = String(url);
+  let out = String(url).replace(CREDENTIALS, '$1***@');
   for (const [key, value] of Object.entries(settings)) {
     if (SECRET_KEY.test(key) && typeof value === 'string' && value.length >= 4) {
       out = out.split(value).join('***');
@@ -38,31 +49,63 @@ function maskAddress(url, settings) {
   );
 }
 
+/** The address holds a user name or a password, which browsers refuse to fetch. */
+class CredentialsInAddressError extends Error {
+  constructor() {
+    super('The address holds a user name or password');
+    this.name = 'CredentialsInAddressError';
+  }
+}
+
+function hasCredentials(url) {
+  try {
+    const parsed = new URL(url);
+    return parsed.username !== '' || parsed.password !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The body as sent before its content coding (gzip, deflate, br), as browsers decode it. */
+function decodeBody(buffer, coding) {
+  switch (
+    String(coding ?? '')
+      .trim()
+      .toLowerCase()
+  ) {
+    case 'gzip':
+    case 'x-gzip':
+      return zlib.gunzipSync(buffer);
+    case 'deflate':
+      // Servers send both the zlib format and bare deflate under this name.
+      try {
+        return zlib.inflateSync(buffer);
+      } catch {
+        return zlib.inflateRawSync(buffer);
+      }
+    case 'br':
+      return zlib.brotliDecompressSync(buffer);
+    default:
+      return buffer;
+  }
+}
+
 /**
- * A fetch for Node that, like browsers, sends names under "localhost" to the loopback
- * address, and trusts `ca` (a PEM text) besides the system's authorities when given.
+ * A fetch for Node that reads answers as the app's platforms do: it follows redirects (at most
+ * MAX_REDIRECTS, to http(s) addresses only), decodes gzip, deflate and br bodies, and sends names
+ * under "localhost" to the loopback address. It trusts `ca` (a PEM text) besides the system's
+ * authorities when given.
  */
 function makeFetchText({ ca } = {}) {
-  return (url, { signal }) =>
+  const getOnce = (target, signal) =>
     new Promise((resolve, reject) => {
-      let target;
-      try {
-        target = new URL(url);
-      } catch (error) {
-        reject(error);
-        return;
-      }
-      const client =
-        target.protocol === 'https:' ? https : target.protocol === 'http:' ? http : null;
-      if (!client) {
-        reject(new Error(`unsupported address scheme ${target.protocol}`));
-        return;
-      }
+      const client = target.protocol === 'https:' ? https : http;
       const loopback = target.hostname === 'localhost' || target.hostname.endsWith('.localhost');
       const request = client.get(
         target,
         {
           signal,
+          headers: { 'Accept-Encoding': 'gzip, deflate, br' },
           ...(ca ? { ca: [...require('tls').rootCertificates, ca] } : {}),
           ...(loopback
             ? {
@@ -77,14 +120,35 @@ function makeFetchText({ ca } = {}) {
           const chunks = [];
           response.on('data', (chunk) => chunks.push(chunk));
           response.on('error', reject);
-          response.on('end', () => {
-            const body = Buffer.concat(chunks).toString('utf8');
-            resolve({ status: response.statusCode, text: async () => body });
-          });
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode,
+              location: response.headers.location,
+              coding: response.headers['content-encoding'],
+              body: Buffer.concat(chunks),
+            }),
+          );
         },
       );
       request.on('error', reject);
     });
+
+  return async (url, { signal }) => {
+    let target = new URL(url);
+    for (let redirects = 0; ; redirects += 1) {
+      if (target.protocol !== 'https:' && target.protocol !== 'http:') {
+        throw new Error(`unsupported address scheme ${target.protocol}`);
+      }
+      const answer = await getOnce(target, signal);
+      if (REDIRECT_STATUSES.has(answer.status) && answer.location) {
+        if (redirects >= MAX_REDIRECTS) throw new Error(`more than ${MAX_REDIRECTS} redirects`);
+        target = new URL(answer.location, target);
+        continue;
+      }
+      const body = decodeBody(answer.body, answer.coding).toString('utf8');
+      return { status: answer.status, text: async () => body };
+    }
+  };
 }
 
 /** The survey form's question keys as submissions name them ("group/question"). */
@@ -119,6 +183,7 @@ async function checkServer(
     answers.set(url, answer);
     const started = Date.now();
     try {
+      if (hasCredentials(url)) throw new CredentialsInAddressError();
       const { status, text } = await requestText(url, fetchText, timeoutMs);
       answer.reachable = true;
       answer.status = status;
@@ -187,12 +252,14 @@ async function checkServer(
     if (answer)
       Object.assign(row, { reachable: answer.reachable, status: answer.status, ms: answer.ms });
     const error = failure ?? answer?.error ?? null;
-    if (error instanceof NoResponseError) row.problem = 'no response';
+    if (error instanceof CredentialsInAddressError)
+      row.problem = 'the address holds a user name or password: browsers refuse to fetch it';
+    else if (error instanceof NoResponseError) row.problem = 'no response';
     else if (error instanceof HttpStatusError) row.problem = `HTTP ${error.status}`;
     else if (error instanceof MalformedBodyError) row.problem = 'the answer is not JSON';
     else if (error instanceof ContentShapeError)
       row.problem = `wrong shape at "${error.path.join('/') || '(whole answer)'}" (${error.problems} problem${error.problems === 1 ? '' : 's'})`;
-    else if (error) row.problem = `wrong shape: ${error.message}`;
+    else if (error) row.problem = `wrong shape: ${maskAddress(error.message, settings)}`;
     else if (value === undefined || value === null) row.problem = 'the answer holds no data';
     if (row.problem === null) {
       row.decodes = true;

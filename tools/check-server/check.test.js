@@ -3,12 +3,15 @@
 
 const { execFile } = require('child_process');
 const fs = require('fs');
+const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const { demoDefaults } = require('../../config/settings');
 const { startDemoServer } = require('../demo-server/server');
 const { CERT_FILE } = require('../demo-server/cert');
 const { checkServer, allNeededGood, maskAddress, makeFetchText } = require('./check');
+const { formatTable } = require('./report');
 const { fieldProblems } = require('./fields');
 
 const SURVEY_FORM = JSON.parse(
@@ -151,6 +154,174 @@ describe('the server checker', () => {
     expect(report.rows.find((row) => row.kind === 'weather').address).toContain('APPID=***');
     // The forms server's certificate is the demo's own, so without --ca that row fails.
     expect(report.rows.find((row) => row.kind === 'form list').ok).toBe(false);
+    expect(run.status).toBe(1);
+  });
+});
+
+/** Runs the checker's command line against the demo servers with extra settings. */
+function runCommand(env) {
+  // Asynchronously: the demo servers answer from this very process.
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [path.join(__dirname, 'index.js'), '--json'],
+      {
+        env: {
+          ...process.env,
+          APP_PROFILE: 'demo',
+          PORT: String(server.port),
+          FORMS_PORT: String(server.formsPort),
+          ...env,
+        },
+        timeout: 60_000,
+      },
+      (error, stdout, stderr) => resolve({ status: error ? error.code : 0, stdout, stderr }),
+    );
+  });
+}
+
+describe('answers and addresses as the app meets them', () => {
+  // A server in front of the demo's that redirects to it or compresses its answers.
+  let front;
+  let frontPort;
+  let frontMode;
+  beforeAll(async () => {
+    front = http.createServer((req, res) => {
+      const upstream = `http://localhost:${server.port}${req.url}`;
+      if (frontMode === 'redirect') {
+        res.writeHead(301, { Location: upstream }).end();
+        return;
+      }
+      if (frontMode === 'relative redirect twice') {
+        const again = req.url.startsWith('/again/');
+        res.writeHead(again ? 308 : 302, {
+          Location: again ? upstream.replace('/again/', '/') : `/again${req.url}`,
+        });
+        res.end();
+        return;
+      }
+      if (frontMode === 'redirect loop') {
+        res.writeHead(302, { Location: req.url }).end();
+        return;
+      }
+      http.get(upstream, (answer) => {
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const encode = {
+            gzip: zlib.gzipSync,
+            deflate: zlib.deflateSync,
+            'raw deflate': zlib.deflateRawSync,
+            br: zlib.brotliCompressSync,
+          }[frontMode];
+          res.writeHead(answer.statusCode, {
+            'Content-Type': answer.headers['content-type'],
+            'Content-Encoding': frontMode === 'raw deflate' ? 'deflate' : frontMode,
+          });
+          res.end(encode(body));
+        });
+      });
+    });
+    await new Promise((resolve) => front.listen(0, '127.0.0.1', resolve));
+    frontPort = front.address().port;
+  });
+  afterAll(() => new Promise((resolve) => front.close(resolve)));
+
+  /** The settings with every address of the content server moved to the front server. */
+  const viaFront = () =>
+    Object.fromEntries(
+      Object.entries(settings).map(([key, value]) => [
+        key,
+        value.split(`localhost:${server.port}`).join(`localhost:${frontPort}`),
+      ]),
+    );
+  const contentKinds = ['budgets', 'services', 'news', 'places', 'weather'];
+
+  test.each(['redirect', 'relative redirect twice', 'gzip', 'deflate', 'raw deflate', 'br'])(
+    'an answer behind a %s reads as the answer itself',
+    async (mode) => {
+      frontMode = mode;
+      const rows = await checkServer(viaFront(), { fetchText, surveyForm: SURVEY_FORM });
+      for (const kind of contentKinds) {
+        const row = rows.find((r) => r.kind === kind);
+        expect(row.address).toContain(`:${frontPort}/`);
+        expect(row).toMatchObject({ ok: true, status: 200, decodes: true });
+      }
+      expect(allNeededGood(rows)).toBe(true);
+    },
+  );
+
+  test('a redirect loop ends as no response', async () => {
+    frontMode = 'redirect loop';
+    const rows = await checkServer(viaFront(), { fetchText, surveyForm: SURVEY_FORM });
+    expect(rows.find((row) => row.kind === 'news')).toMatchObject({
+      ok: false,
+      reachable: false,
+      problem: 'no response',
+    });
+  });
+
+  test('an answer nested 10,000 deep is checked like any other', async () => {
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    const nested = JSON.parse(deep);
+    expect(fieldProblems(nested, nested)).toEqual({
+      missing: 0,
+      wrongType: 0,
+      firstMissing: null,
+      firstWrongType: null,
+    });
+    expect(fieldProblems({ a: nested }, { a: 'x' }).firstWrongType).toBe('a');
+
+    // A place carrying the deep field, which the places' decoder keeps.
+    const deepPlaces = async (url, init) => {
+      const answer = await fetchText(url, init);
+      if (!url.includes('/kobo/')) return answer;
+      const text = (await answer.text()).replace('{', `{"deep":${deep},`);
+      return { status: answer.status, text: async () => text };
+    };
+    const rows = await checkServer(settings, { fetchText: deepPlaces, surveyForm: SURVEY_FORM });
+    expect(rows.find((row) => row.kind === 'places')).toMatchObject({ ok: true, wrongType: 0 });
+    expect(formatTable(rows, allNeededGood(rows))).toContain('places');
+  });
+
+  test('an address with a user name or password fails with the reason, and its password never shows', async () => {
+    const password = 'hunter2-secret';
+    expect(maskAddress(`http://user:${password}@x.np/api?a=1`, {})).toBe('http://***@x.np/api?a=1');
+    expect(maskAddress(`see https://me:p@ss:${password}@x.np/ and ftp://a@b/`, {})).toBe(
+      'see https://***@x.np/ and ftp://***@b/',
+    );
+
+    // A project list address from content with credentials.
+    const withCredentials = async (url, init) => {
+      const answer = await fetchText(url, init);
+      if (!url.includes('/budgets/')) return answer;
+      const text = (await answer.text()).replace(/"http:\/\//g, `"http://u:${password}@`);
+      return { status: answer.status, text: async () => text };
+    };
+    const rows = await checkServer(settings, {
+      fetchText: withCredentials,
+      surveyForm: SURVEY_FORM,
+    });
+    const projects = rows.find((row) => row.kind === 'budget projects');
+    expect(projects).toMatchObject({
+      ok: false,
+      reachable: false,
+      problem: 'the address holds a user name or password: browsers refuse to fetch it',
+    });
+    expect(projects.address).toMatch(/^http:\/\/\*\*\*@localhost:/);
+    expect(JSON.stringify(rows) + formatTable(rows, false)).not.toContain(password);
+
+    // A setting with credentials: every row it feeds fails, in the table and in --json.
+    const run = await runCommand({
+      API_URL: `http://admin:${password}@localhost:${server.port}/api`,
+    });
+    expect(run.stdout + run.stderr).not.toContain(password);
+    const report = JSON.parse(run.stdout);
+    expect(report.ok).toBe(false);
+    const news = report.rows.find((row) => row.kind === 'news');
+    expect(news).toMatchObject({ ok: false, problem: expect.stringContaining('user name') });
+    expect(news.address).toContain('http://***@localhost');
     expect(run.status).toBe(1);
   });
 });

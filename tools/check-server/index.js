@@ -8,9 +8,9 @@
 const fs = require('fs');
 const path = require('path');
 
+const { buildEnv } = require('../../config/env');
 const { loadSettings, MissingSettingsError } = require('../../config/settings');
-const { buildEnv } = require('../../scripts/lib');
-const { checkServer, allNeededGood, makeFetchText } = require('./check');
+const { checkServer, allNeededGood, makeFetchText, maskAddress } = require('./check');
 const { formatTable } = require('./report');
 
 async function main(argv) {
@@ -43,7 +43,7 @@ async function main(argv) {
 main(process.argv.slice(2)).then(
   (code) => process.exit(code),
   (error) => {
-    console.error(`The check failed: ${error.message}`);
+    console.error(`The check failed: ${maskAddress(error.message, {})}`);
     process.exit(1);
   },
 );

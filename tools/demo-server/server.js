@@ -16,7 +16,7 @@ const { serveStatic } = require('./static');
 const { junkOf } = require('./junk');
 const { weatherReport } = require('./weather');
 
-const FAIL_MODES = ['none', 'status500', 'malformed', 'hang', 'junk'];
+const FAIL_MODES = ['none', 'status500', 'malformed', 'hang', 'junk', 'errorPage'];
 const FORM_LIST_PATH = '/api/public/sifarish/forms';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
@@ -295,6 +295,16 @@ async function startDemoServer(options = {}) {
       }
       if (mode === 'malformed') {
         return send(req, res, 200, { 'Content-Type': JSON_TYPE }, '{"data": [{"title": "अपूर');
+      }
+      if (mode === 'errorPage') {
+        // What a misconfigured server or a captive portal sends: a web page, with status 200.
+        return send(
+          req,
+          res,
+          200,
+          { 'Content-Type': HTML_TYPE },
+          '<!DOCTYPE html><html><head><title>Error</title></head><body><h1>Service unavailable</h1></body></html>',
+        );
       }
       if (site === null) return sendJson(req, res, 503, { message: 'Starting' });
       Promise.resolve()

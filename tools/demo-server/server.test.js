@@ -305,6 +305,17 @@ describe('fail modes and latency', () => {
     expect((await get('/NewsDetail')).status).toBe(200);
   });
 
+  test('errorPage answers a service, a document too, with a web page and status 200', async () => {
+    const budgets = (await get('/api/budgets/27')).json();
+    const documentPath = new URL(budgets.data[0].file_excel).pathname;
+    demo.setFailMode('errorPage', documentPath);
+    const res = await get(documentPath);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.text).toMatch(/^<!DOCTYPE html>/);
+    expect((await get('/api/budgets/27')).status).toBe(200);
+  });
+
   test('hang never answers a service but serves the app', async () => {
     demo.setFailMode('hang');
     await expect(get('/api/local-governments/27/news', { timeoutMs: 300 })).rejects.toThrow(

@@ -154,7 +154,8 @@ function ListHeader({ model }: { model: ProjectListModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={DOWNLOAD_LABEL}
-          accessibilityState={{ disabled: !model.hasBudgets }}
+          accessibilityState={{ disabled: !model.hasBudgets, busy: model.downloading }}
+          aria-busy={model.downloading}
           disabled={!model.hasBudgets}
           hitSlop={8}
           onPress={model.download}
@@ -192,15 +193,17 @@ const ProjectRow = memo(function ProjectRow({ project }: { project: ProjectRecor
   return (
     <View style={styles.row} testID="project-row">
       <View style={styles.rowText}>
-        <AppText fontWeight="bold" style={styles.name}>
+        <AppText fontWeight="bold" maxLines={3} style={styles.name}>
           {project.name}
         </AppText>
-        <AppText size={11} style={styles.detail}>
+        <AppText size={11} maxLines={2} style={styles.detail}>
           {projectDetailLine(project)}
         </AppText>
       </View>
       <View style={styles.amount}>
-        <AppText fontWeight="bold">{amountText(project['approved.amount'])}</AppText>
+        <AppText fontWeight="bold" maxLines={1}>
+          {amountText(project['approved.amount'])}
+        </AppText>
         <AppText size={10} style={styles.detail}>
           {IN_THOUSANDS}
         </AppText>
@@ -253,16 +256,18 @@ const styles = StyleSheet.create({
     borderBottomColor: '#b9c6d4',
   },
   heading: { opacity: 0.7 },
+  // What a name draws (stacked accents too) stays within its row.
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
+    overflow: 'hidden',
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   rowText: { flex: 1, paddingRight: 12 },
   name: { lineHeight: 22 },
   detail: { opacity: 0.65, marginTop: 2 },
-  amount: { alignItems: 'flex-end', minWidth: 64 },
+  amount: { alignItems: 'flex-end', minWidth: 64, maxWidth: '40%', flexShrink: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c9d2dc', marginHorizontal: 16 },
   empty: { paddingVertical: 48 },
   fab: {

@@ -136,6 +136,9 @@ export const YEAR_PREFIX = 'आ.व.';
 export const PROJECT_HEADING = 'परियोजना';
 export const BUDGET_HEADING = 'बजेट(रु)';
 export const IN_THOUSANDS = 'हजारमा';
+/** Shown when the budget document could not be downloaded (no answer in time, an error, a web page). */
+export const DOWNLOAD_FAILED = 'बजेट डाउनलोड गर्न सकिएन';
+export const DOWNLOAD_RETRY = 'केही समयपछि पुनः प्रयास गर्नुहोस्';
 
 export function listTitle(choice: ProjectChoice): string {
   return isFiltered(choice) ? `${FILTERED_PREFIX}${PROJECTS_TITLE}` : PROJECTS_TITLE;

@@ -7,7 +7,9 @@ import { useProjectList } from './useProjectList';
 jest.mock('../../data', () => ({
   BudgetInfo: { getAll: jest.fn(), getLatestBudgetInfo: jest.fn() },
 }));
-jest.mock('../../platform/FileDownloader', () => ({ FileDownloader: { downloadFile: jest.fn() } }));
+jest.mock('../../platform/FileDownloader', () => ({
+  FileDownloader: { downloadFile: jest.fn(() => Promise.resolve('done')) },
+}));
 jest.mock('../../platform/settings', () => ({
   settings: { MUNICIPALITY_NAME_ENGLISH: 'Himgiri' },
 }));
@@ -72,10 +74,11 @@ describe('useProjectList', () => {
     expect(result.current.filtered).toBe(false);
     expect(result.current.filteredProjects).toHaveLength(3);
 
-    act(() => result.current.download());
+    await act(() => result.current.download());
     expect(FileDownloader.downloadFile).toHaveBeenCalledWith(
       A.file_excel,
       'budget_Himgiri_२०८३/८४',
+      { timeoutMs: 20_000 },
     );
   });
 
@@ -87,7 +90,7 @@ describe('useProjectList', () => {
     const { result } = renderHook(() => useProjectList(undefined));
     await waitFor(() => expect(result.current.status).toBe(status));
     expect(result.current.hasBudgets).toBe(false);
-    act(() => result.current.download());
+    await act(() => result.current.download());
     expect(FileDownloader.downloadFile).not.toHaveBeenCalled();
     expect(getYear).not.toHaveBeenCalled();
   });

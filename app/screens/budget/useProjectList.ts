@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BudgetInfo, type BudgetRecord, type ProjectRecord } from '../../data';
+import { REQUEST_TIMEOUT_MS } from '../../data/http';
+import { showDialog } from '../../platform/dialog';
 import { FileDownloader } from '../../platform/FileDownloader';
 import { settings } from '../../platform/settings';
 import {
   accumulate,
   budgetFileName,
   budgetOfYear,
+  DOWNLOAD_FAILED,
+  DOWNLOAD_RETRY,
   budgetRecordsOf,
   EMPTY_LOOKUP,
   filterProjects,
@@ -40,8 +44,11 @@ export function useProjectList(projectType: string | undefined) {
   const [yearListOpen, setYearListOpen] = useState(false);
   const [showFilter, setShowFilter] = useState(false);
 
+  const [downloading, setDownloading] = useState(false);
+
   const mounted = useRef(true);
   const latestYearRead = useRef(0);
+  const downloadRunning = useRef(false);
 
   const loadYear = useCallback(async (budget: BudgetRecord) => {
     latestYearRead.current += 1;
@@ -108,13 +115,20 @@ export function useProjectList(projectType: string | undefined) {
     [budgets, loadYear],
   );
 
-  const download = useCallback(() => {
+  // One download at a time: presses while one runs are ignored.
+  const download = useCallback(async () => {
     const budget = budgetOfYear(budgets, selectedYear);
-    if (!budget) return;
-    FileDownloader.downloadFile(
+    if (!budget || downloadRunning.current) return;
+    downloadRunning.current = true;
+    setDownloading(true);
+    const outcome = await FileDownloader.downloadFile(
       budget.file_excel,
       budgetFileName(settings.MUNICIPALITY_NAME_ENGLISH, budget.year),
-    );
+      { timeoutMs: REQUEST_TIMEOUT_MS },
+    ).catch(() => 'failed' as const);
+    downloadRunning.current = false;
+    if (mounted.current) setDownloading(false);
+    if (outcome === 'failed') showDialog(DOWNLOAD_FAILED, DOWNLOAD_RETRY);
   }, [budgets, selectedYear]);
 
   return {
@@ -133,6 +147,7 @@ export function useProjectList(projectType: string | undefined) {
     closeYearList: useCallback(() => setYearListOpen(false), []),
     chooseYear,
     download,
+    downloading,
     openFilter: useCallback(() => setShowFilter(true), []),
     applyFilter: useCallback((next: ProjectChoice) => {
       setChoice(next);

@@ -36,11 +36,11 @@ export function Card({ type, label, description, onPress, style, ...touchable }:
         />
       )}
       <View style={styles.text}>
-        <AppText fontWeight="bold" size={16}>
+        <AppText fontWeight="bold" size={16} maxLines={2}>
           {label}
         </AppText>
         {description !== '' && (
-          <AppText size={13} style={styles.description}>
+          <AppText size={13} maxLines={3} style={styles.description}>
             {description}
           </AppText>
         )}

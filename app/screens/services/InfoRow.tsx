@@ -44,9 +44,18 @@ export function InfoRow({ heading, icon, value, list = false }: InfoRowProps) {
 }
 
 const ICON = 24 * 0.8;
+const ROW_GAP = 14;
+const ROW_ROOM = ROW_GAP / 2;
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 14 },
+  // What a row draws (stacked accents too) stays within it and its share of the space between
+  // rows; the padding, taken back by the margins, leaves ordinary glyphs whole.
+  row: {
+    overflow: 'hidden',
+    paddingVertical: ROW_ROOM,
+    marginTop: -ROW_ROOM,
+    marginBottom: ROW_GAP - ROW_ROOM,
+  },
   headingLine: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: ICON, height: ICON, marginRight: 8 },
   heading: { flex: 1 },

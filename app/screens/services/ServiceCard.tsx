@@ -8,6 +8,9 @@ import { ServiceSummary } from './ServiceSummary';
 import { FULL_INFO } from './texts';
 import { CARD_BOX } from './cardBox';
 
+/** The title's lines at most: the full information shows the whole name. */
+const TITLE_LINES = 3;
+
 export type ServiceCardProps = {
   data: ServiceRecord;
   /** The card's position in its list, from 0. */
@@ -19,7 +22,7 @@ export type ServiceCardProps = {
 export function ServiceCard({ data, index, onExpand }: ServiceCardProps) {
   return (
     <View style={styles.card} testID="service-card">
-      <AppText fontWeight="bold" size={16} style={styles.title}>
+      <AppText fontWeight="bold" size={16} maxLines={TITLE_LINES} style={styles.title}>
         {serviceCardTitle(index, data.name)}
       </AppText>
       <ServiceSummary data={data} />

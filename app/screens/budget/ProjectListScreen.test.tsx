@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BudgetInfo, type BudgetRecord } from '../../data';
+import { REQUEST_TIMEOUT_MS } from '../../data/http';
+import { showDialog } from '../../platform/dialog';
+import { ProjectListScreen } from './ProjectListScreen';
+
+// The Android downloader runs as it is; only the download manager underneath is replayed.
+const mockTasks: { settle(error?: Error): void; cancel: jest.Mock }[] = [];
+const mockFetch = jest.fn(() => {
+  let settle!: (error?: Error) => void;
+  const promise = new Promise((resolve, reject) => {
+    settle = (error) => (error ? reject(error) : resolve({}));
+  });
+  const task = Object.assign(promise, {
+    settle,
+    cancel: jest.fn(() => settle(new Error('canceled'))),
+  });
+  mockTasks.push(task);
+  return task;
+});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: () => ({ fetch: mockFetch }),
+    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
+  },
+}));
+jest.mock('../../data', () => ({
+  BudgetInfo: { getAll: jest.fn(), getLatestBudgetInfo: jest.fn() },
+}));
+jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/settings', () => ({
+  settings: { MUNICIPALITY_NAME_ENGLISH: 'Himgiri' },
+}));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: jest.fn() }),
+  useRoute: () => ({ params: {} }),
+}));
+
+const budget: BudgetRecord = {
+  year: '२०८३/८४',
+  list_json: 'https://x.np/2083.json',
+  file_excel: 'https://x.np/2083.xlsx',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockTasks.length = 0;
+  jest.mocked(BudgetInfo.getAll).mockResolvedValue({
+    data: { data: [budget], metadata: { years: [budget.year] } },
+  });
+  jest.mocked(BudgetInfo.getLatestBudgetInfo).mockResolvedValue({ data: [] });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openList() {
+  render(<ProjectListScreen />);
+  await act(async () => {});
+  return screen.getByRole('button', { name: 'बजेट डाउनलोड गर्नुहोस्' });
+}
+
+describe('the budget download', () => {
+  test('presses while a download runs start nothing; one that hangs ends with a message', async () => {
+    const alert = jest.mocked(showDialog);
+    const button = await openList();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(mockFetch).toHaveBeenCalledTimes(1);
+    expect(button).toBeBusy();
+
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(mockTasks[0]?.cancel).toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('बजेट डाउनलोड गर्न सकिएन', 'केही समयपछि पुनः प्रयास गर्नुहोस्');
+    expect(button).not.toBeBusy();
+
+    // Once it has ended, a press downloads again; a download that ends shows nothing.
+    alert.mockClear();
+    fireEvent.press(button);
+    expect(mockFetch).toHaveBeenCalledTimes(2);
+    await act(async () => mockTasks[1]?.settle());
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(button);
+    expect(mockFetch).toHaveBeenCalledTimes(3);
+  });
+});
