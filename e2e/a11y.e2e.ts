@@ -1,134 +1,123 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible, expectLargeTargets } from './axe';
-import { expect, openApp, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
-/** No serious or critical violation, and every control at least 44 by 44. */
-async function check(page: Page, screen: string) {
-  await page.waitForTimeout(400); // let opening animations settle
-  await expectAccessible(page, screen);
-  await expectLargeTargets(page, screen);
+/** No serious or critical violation, and every control at least 44 by 44, once at rest. */
+async function check(app: App, screen: string) {
+  await app.settled();
+  await expectAccessible(app.page, screen);
+  await expectLargeTargets(app.page, screen);
 }
 
 test.describe('accessibility', () => {
-  test('Home and the Others tab', async ({ page, demo }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
-    await check(page, 'Home');
+  test('Home and the Others tab', async ({ page, app }) => {
+    await app.open();
+    await check(app, 'Home');
     await page.getByRole('link', { name: 'सबै समाचार हेर्नुहोस्' }).click();
     await expect(page.getByRole('heading', { name: 'समाचार' })).toBeVisible();
-    await check(page, 'the news list');
+    await check(app, 'the news list');
     await page.getByRole('button', { name: 'पछाडि' }).click();
-    await page.getByRole('tab', { name: 'अन्य' }).click();
+    await app.openTab('others');
     await expect(page.getByRole('button', { name: 'नक्शा' })).toBeVisible();
-    await check(page, 'Others');
+    await check(app, 'Others');
   });
 
   test('the Services tab, a category, the full information and the filter', async ({
     page,
-    demo,
+    app,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
-    await page.getByRole('tab', { name: 'सेवाहरु' }).click();
+    await app.open();
+    await app.openTab('services');
     await expect(page.getByTestId('forms-card')).toBeVisible();
-    await check(page, 'the Services tab');
+    await check(app, 'the Services tab');
 
     await page.getByTestId('services-list').getByRole('button').nth(1).click();
     await expect(page.getByTestId('service-card').first()).toBeVisible();
-    await check(page, 'a service category');
+    await check(app, 'a service category');
     await page.getByRole('button', { name: 'सम्पूर्ण जानकारी' }).first().click();
     await expect(page.getByTestId('service-info')).toBeVisible();
-    await check(page, "a service's full information");
+    await check(app, "a service's full information");
     await page.getByTestId('service-info-close').click();
     await page.getByRole('button', { name: 'पछाडि' }).click();
 
     await page.getByTestId('services-filter').click();
     await expect(page.getByRole('heading', { name: 'फिल्टरहरू' })).toBeVisible();
-    await check(page, 'the service filter');
+    await check(app, 'the service filter');
     await page.getByTestId('filter-group-age').click();
     await expect(page.getByTestId('filter-modal')).toBeVisible();
-    await check(page, 'an option list of the service filter');
+    await check(app, 'an option list of the service filter');
   });
 
-  test('the project list and its filter', async ({ page, demo }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
+  test('the project list and its filter', async ({ page, app }) => {
+    await app.open();
     await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
     await expect(page.getByTestId('project-row').first()).toBeVisible();
-    await check(page, 'the project list');
+    await check(app, 'the project list');
     await page.getByRole('button', { name: 'परियोजना फिल्टर' }).click();
     await expect(page.getByTestId('project-filter')).toBeVisible();
-    await check(page, 'the project filter');
+    await check(app, 'the project filter');
   });
 
-  test('the form list, its ward picker and the form page', async ({ page, demo }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
-    await page.getByRole('tab', { name: 'सेवाहरु' }).click();
-    await page.getByTestId('forms-card').click();
+  test('the form list, its ward picker and the form page', async ({ page, app }) => {
+    await app.open();
+    await app.openFormList();
     const group = page.getByRole('button', { name: 'व्यक्तिगत सिफारिस' });
     await expect(group).toBeVisible();
-    await check(page, 'the form list');
+    await check(app, 'the form list');
     await group.click();
     await expect(group).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('button', { name: 'नागरिकता सिफारिस', exact: true }).click();
     await expect(page.getByText('तपाइँको वार्ड नम्बर छान्नुहोस्।')).toBeVisible();
-    await check(page, 'the ward picker');
+    await check(app, 'the ward picker');
     await page.getByRole('button', { name: '3', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Esifarish form' })).toBeVisible();
-    await check(page, 'the form page');
+    await check(app, 'the form page');
     await page.getByRole('button', { name: 'पछाडि' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await check(page, 'the leave dialog');
+    await check(app, 'the leave dialog');
   });
 
-  test('the map, its filter and a place', async ({ page, demo }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
-    await page.getByRole('tab', { name: 'अन्य' }).click();
-    await page.getByRole('button', { name: 'नक्शा', exact: true }).click();
+  test('the map, its filter and a place', async ({ page, app }) => {
+    await app.open();
+    await app.openFromOthers('map');
     await expect(page.getByTestId('poi-map')).toBeVisible();
-    await check(page, 'the map');
+    await check(app, 'the map');
     await page.getByRole('button', { name: 'फिल्टर', exact: true }).click();
     await expect(page.getByTestId('poi-filter')).toBeVisible();
-    await check(page, 'the place filter');
+    await check(app, 'the place filter');
     await page.goBack();
     await page.getByTestId('poi-search').fill('Shree Namuna Basic School');
     await page.getByTestId('poi-row').first().click();
     await expect(page.getByTestId('poi-ward-line')).toBeVisible();
-    await check(page, 'a place');
+    await check(app, 'a place');
   });
 
-  test('the Municipality tab, a member, the address book and the lists', async ({ page, demo }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
-    await page.getByRole('tab', { name: 'नगरपालिका' }).click();
+  test('the Municipality tab, a member, the address book and the lists', async ({ page, app }) => {
+    await app.open();
+    await app.openTab('municipality');
     await expect(page.getByTestId('detail-tab')).toBeVisible();
-    await check(page, 'the profile');
+    await check(app, 'the profile');
     await page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' }).click();
     await expect(page.getByTestId('member-group').first()).toBeVisible();
-    await check(page, 'the members');
+    await check(app, 'the members');
     await page.getByTestId('member-group').first().getByRole('button').first().click();
     await expect(page.getByTestId('member-window')).toBeVisible();
-    await check(page, "a member's window");
+    await check(app, "a member's window");
     await page.getByTestId('member-window').getByRole('button', { name: 'बन्द गर्नुहोस्' }).click();
 
-    await page.getByRole('tab', { name: 'अन्य' }).click();
-    await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
+    await app.openFromOthers('addressBook');
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
-    await check(page, 'the address book');
+    await check(app, 'the address book');
     await page
       .getByRole('button', { name: /^फोन गर्नुहोस्: / })
       .first()
       .click();
     if (await page.getByTestId('numbers-window').isVisible()) {
-      await check(page, 'the numbers window');
+      await check(app, 'the numbers window');
       await page.goBack();
     }
     await page.getByRole('tab', { name: 'आकस्मिक' }).click();
     await expect(page.getByTestId('contact-list-emergencyContact')).toBeVisible();
-    await check(page, 'the emergency contacts');
+    await check(app, 'the emergency contacts');
     await page.getByRole('button', { name: 'पछाडि' }).click();
 
     for (const [link, title] of [
@@ -136,10 +125,10 @@ test.describe('accessibility', () => {
       ['नीतिहरु', 'नीतिहरु'],
       ['कर तथा अन्य जानकारीहरु', 'कर तथा अन्य जानकारिहरु'],
     ]) {
-      await page.getByRole('tab', { name: 'गृहपृष्ठ' }).click();
+      await app.openTab('home');
       await page.getByRole('link', { name: link, exact: true }).click();
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      await check(page, title);
+      await check(app, title);
       await page.getByRole('button', { name: 'पछाडि' }).click();
     }
   });

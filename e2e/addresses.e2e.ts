@@ -1,20 +1,16 @@
-import { expect, openApp, test, waitForSync } from './fixtures';
-
-const tab = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('tab', { name });
+import { expect, test } from './fixtures';
 
 test.describe('an address per screen', () => {
   test('tabs and screens show their paths; back and forward move through them', async ({
     page,
-    demo,
+    app,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
+    await app.open();
     await expect(page).toHaveURL(/\/$/);
 
-    await tab(page, 'नगरपालिका').click();
+    await app.openTab('municipality');
     await expect(page).toHaveURL(/\/municipality$/);
-    await tab(page, 'अन्य').click();
+    await app.openTab('others');
     await expect(page).toHaveURL(/\/others$/);
     await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
@@ -23,14 +19,14 @@ test.describe('an address per screen', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toHaveCount(0);
     await expect(page).toHaveURL(/\/others$/);
-    await expect(tab(page, 'अन्य')).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('others');
     await page.goBack();
     await expect(page).toHaveURL(/\/municipality$/);
-    await expect(tab(page, 'नगरपालिका')).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('municipality');
 
     await page.goForward();
     await expect(page).toHaveURL(/\/others$/);
-    await expect(tab(page, 'अन्य')).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('others');
     await page.goForward();
     await expect(page).toHaveURL(/\/address-book$/);
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
@@ -42,44 +38,37 @@ test.describe('an address per screen', () => {
     await expect(page).toHaveURL(/\/municipality$/);
   });
 
-  test('a reload keeps the screen, and back from it leads to the tabs', async ({ page, demo }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
-    await tab(page, 'अन्य').click();
+  test('a reload keeps the screen, and back from it leads to the tabs', async ({ page, app }) => {
+    await app.open();
     // The address book still has a title bar with a back button (the map has none).
-    await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
+    await app.openFromOthers('addressBook');
     await expect(page).toHaveURL(/\/address-book$/);
-    await page.reload();
-    await waitForSync(page);
+    await app.reload();
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
     await page.getByRole('button', { name: 'पछाडि' }).click();
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toHaveCount(0);
-    await expect(tab(page, 'गृहपृष्ठ')).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('home');
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('a start on a tab address opens that tab', async ({ page, demo }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await page.goto('/services');
-    await waitForSync(page);
-    await expect(tab(page, 'सेवाहरु')).toHaveAttribute('aria-selected', 'true');
-    await tab(page, 'गृहपृष्ठ').click();
+  test('a start on a tab address opens that tab', async ({ page, app }) => {
+    await app.open('/services');
+    await app.expectTab('services');
+    await app.openTab('home');
     await expect(page).toHaveURL(/\/$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/services$/);
-    await expect(tab(page, 'सेवाहरु')).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('services');
   });
 
   test('a screen opened with a record shows its list address and falls back to it', async ({
     page,
-    demo,
+    app,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
+    await app.open();
     await page.getByTestId('news-slider').getByRole('link').first().click();
     await expect(page).toHaveURL(/\/news$/);
-    await page.reload();
-    await waitForSync(page);
+    await app.reload();
     await expect(page.getByRole('heading', { name: 'समाचार' })).toBeVisible();
   });
 });
@@ -87,10 +76,9 @@ test.describe('an address per screen', () => {
 test.describe("the browser's back button closes a window first", () => {
   test('the project filter and the place filter close, and the screen stays', async ({
     page,
-    demo,
+    app,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
+    await app.open();
     await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
     const projects = page.getByRole('heading', { name: 'परियोजनाहरु', exact: true });
     await expect(projects).toBeVisible();
@@ -101,10 +89,9 @@ test.describe("the browser's back button closes a window first", () => {
     await expect(projects).toBeVisible();
     await page.goBack();
     await expect(projects).toHaveCount(0);
-    await expect(tab(page, 'गृहपृष्ठ')).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('home');
 
-    await tab(page, 'अन्य').click();
-    await page.getByRole('button', { name: 'नक्शा' }).click();
+    await app.openFromOthers('map');
     await expect(page).toHaveURL(/\/map$/);
     await page.getByRole('button', { name: 'फिल्टर', exact: true }).click();
     await expect(page.getByTestId('poi-filter')).toBeVisible();

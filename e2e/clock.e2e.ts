@@ -1,22 +1,19 @@
 import fs from 'fs';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, TAB_NAMES, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
 
-const TABS = ['गृहपृष्ठ', 'नगरपालिका', 'सेवाहरु', 'अन्य'];
-
 test.describe('the device clock', () => {
   test('in 2037, past the calendar, the app draws its tabs and Home without a date', async ({
     page,
-    demo,
+    app,
   }) => {
-    void demo; // the demo servers run
     await page.clock.install({ time: new Date('2037-03-01T06:00:00Z') });
     await page.clock.resume();
-    await openApp(page);
-    for (const label of TABS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    await app.open();
+    for (const name of TAB_NAMES) await expect(app.tab(name)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
     await expect(page.getByTestId('temperature')).toBeVisible();
     await expect(page.getByTestId('news-slider')).toBeVisible();
@@ -27,11 +24,11 @@ test.describe('the device clock', () => {
   test.describe('in Nepal', () => {
     test.use({ timezoneId: 'Asia/Kathmandu' });
 
-    test('at 00:45 the header shows the new day, not the UTC one', async ({ page }) => {
+    test('at 00:45 the header shows the new day, not the UTC one', async ({ page, app }) => {
       // 00:45 on 23 December in Nepal is still 22 December in UTC (पौष ७).
       await page.clock.install({ time: new Date('2026-12-22T19:00:00Z') });
       await page.clock.resume();
-      await openApp(page);
+      await app.open();
       await expect(page.getByTestId('today')).toHaveText('पौष ८');
     });
   });

@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, storedValue, test, type DemoServer } from './fixtures';
+import { expect, test, type App, type DemoServer } from './fixtures';
 
 // The app's request time-out, which the document download shares.
 const REQUEST_TIMEOUT_MS = 20_000;
 const DOWNLOAD = 'बजेट डाउनलोड गर्नुहोस्';
 const FAILED = 'बजेट डाउनलोड गर्न सकिएन';
 
-/** The demo server's fail modes, for the requests whose path contains `onlyPath`. */
-type FailOnly = (mode: 'none' | 'hang' | 'errorPage', onlyPath?: string) => void;
-const failOnly = (demo: DemoServer): FailOnly =>
-  (demo as unknown as { setFailMode: FailOnly }).setFailMode;
-
 /** Opens the project list of the latest year; answers the path of its document. */
-async function openProjects(page: Page): Promise<string> {
-  await openApp(page);
+async function openProjects(app: App, page: Page): Promise<string> {
+  await app.open();
   await expect(page.getByTestId('budget-chart')).toBeVisible({ timeout: 30_000 });
-  const budgets = (await storedValue(page, 'budget')) as { data: { file_excel: string }[] };
+  const budgets = (await app.stored('budget')) as { data: { file_excel: string }[] };
   await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
   await expect(page.getByTestId('project-row').first()).toBeVisible();
   return new URL(budgets.data[0]!.file_excel).pathname;
@@ -28,13 +23,13 @@ const documentRequests = (demo: DemoServer, path: string) =>
 test.describe('the budget download', () => {
   test('a document server that hangs: one request however often pressed, then a message', async ({
     page,
+    app,
     demo,
   }) => {
     await page.clock.install();
     await page.clock.resume();
-    const path = await openProjects(page);
-    const setFailMode = failOnly(demo);
-    setFailMode('hang', path);
+    const path = await openProjects(app, page);
+    demo.setFailMode('hang', path);
     let downloads = 0;
     page.on('download', () => (downloads += 1));
 
@@ -55,7 +50,7 @@ test.describe('the budget download', () => {
     await expect(dialog).toHaveCount(0);
 
     // Once the server answers again, the same button saves the document.
-    setFailMode('none');
+    demo.setFailMode('none');
     const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
     expect(download.suggestedFilename()).toMatch(/^budget_Himgiri_.*\.xlsx$/);
     expect(downloads).toBe(1);
@@ -63,10 +58,11 @@ test.describe('the budget download', () => {
 
   test('a web page sent with status 200 instead of the document is not saved', async ({
     page,
+    app,
     demo,
   }) => {
-    const path = await openProjects(page);
-    failOnly(demo)('errorPage', path);
+    const path = await openProjects(app, page);
+    demo.setFailMode('errorPage', path);
     let downloads = 0;
     page.on('download', () => (downloads += 1));
 

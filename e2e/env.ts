@@ -1,3 +1,5 @@
+import type { Settings } from '../app/platform/settings';
+
 // Ports and helpers shared by the browser tests and their set-up.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const shared = require('../scripts/test-env');
@@ -15,3 +17,11 @@ const browser = require('../scripts/chromium');
 
 export const chromiumPath: () => string = browser.chromiumPath;
 export const CHROMIUM_ARGS: string[] = browser.CHROMIUM_ARGS;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildEnv } = require('../scripts/lib');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('../config/settings');
+
+/** The build-time settings of the build under test (config/settings.js), e.g. its names. */
+export const BUILD_SETTINGS: Settings = loadSettings(buildEnv(BUILD_ENV));

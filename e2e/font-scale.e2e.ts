@@ -1,16 +1,16 @@
 import fs from 'fs';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, test, waitForSync } from './fixtures';
+import { expect, TAB_LABELS, TAB_NAMES, test, type App } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
 
 /** Opens the app as a browser whose user has set the text size to twice the usual. */
-async function openWithLargeText(page: Page) {
+async function openWithLargeText(app: App) {
   // The user's text size is the root element's font size, set before the app's scripts run.
-  await page.addInitScript(() => {
+  await app.page.addInitScript(() => {
     const large = () => document.documentElement?.style.setProperty('font-size', '32px');
     if (document.documentElement) large();
     else
@@ -21,8 +21,7 @@ async function openWithLargeText(page: Page) {
         }
       }).observe(document, { childList: true });
   });
-  await page.goto('/');
-  await waitForSync(page);
+  await app.open();
 }
 
 /** The text is drawn whole: not cut off by its own box, and inside `container`. */
@@ -36,19 +35,18 @@ async function expectWhole(text: Locator, container: Locator) {
 }
 
 test.describe('large system text', () => {
-  test('at 200 % the tab bar and the headers grow with the text', async ({ page, demo }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openWithLargeText(page);
+  test('at 200 % the tab bar and the headers grow with the text', async ({ page, app }) => {
+    await openWithLargeText(app);
 
-    const labelSize = await page
-      .getByRole('tab', { name: 'गृहपृष्ठ' })
-      .getByText('गृहपृष्ठ')
+    const labelSize = await app
+      .tab('home')
+      .getByText(TAB_LABELS.home)
       .first()
       .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
     expect(labelSize).toBe(22);
-    for (const name of ['गृहपृष्ठ', 'नगरपालिका', 'सेवाहरु', 'अन्य']) {
-      const tab = page.getByRole('tab', { name });
-      await expectWhole(tab.getByText(name).first(), tab);
+    for (const name of TAB_NAMES) {
+      const tab = app.tab(name);
+      await expectWhole(tab.getByText(TAB_LABELS[name]).first(), tab);
     }
     await expectWhole(page.getByRole('heading', { name: 'हिमगिरि' }), page.getByTestId('header'));
     await page.screenshot({ path: `${SHOTS}/home-200-percent.png` });

@@ -3,7 +3,7 @@ import fs from 'fs';
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { FORMS_PORT } from './env';
-import { expect, openApp, test, type DemoServer } from './fixtures';
+import { expect, test, type DemoServer } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -15,15 +15,6 @@ const GROUP = 'व्यक्तिगत सिफारिस';
 const FORM = 'नागरिकता सिफारिस';
 // The forms server's own origin: the app frames no page of its own origin.
 const PAGE_ADDRESS = `https://api.localhost:${FORMS_PORT}/sifarish/himgiri/ward/3/citizenship`;
-
-/** Opens the form list the way a user does: the forms card of the Services tab. */
-async function openFormList(page: Page) {
-  await page.getByRole('tab', { name: 'सेवाहरु' }).click();
-  await page.getByTestId('forms-card').click();
-  // The list's app bar, titled as the tab is; the tab has no back button.
-  await expect(page.getByRole('button', { name: 'पछाडि' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'सेवाहरु' })).toBeVisible();
-}
 
 /** The list has gone: the Services tab shows again. */
 async function expectServicesTab(page: Page) {
@@ -72,9 +63,9 @@ const dialog = (page: Page) => page.getByRole('alertdialog', { name: LEAVE_TITLE
 test.describe('recommendation-letter forms', () => {
   // An action that cannot happen fails with its own message rather than the test's time-out.
   test.use({ actionTimeout: 15_000 });
-  test('list, groups, ward picker, the form page and its guard', async ({ page, demo }) => {
-    await openApp(page);
-    await openFormList(page);
+  test('list, groups, ward picker, the form page and its guard', async ({ page, app, demo }) => {
+    await app.open();
+    await app.openFormList();
 
     // Groups named 2 and 10 come first in rising order, then the named one; all collapsed.
     const groups = page.getByRole('button', { name: /सिफारिस$/ }).filter({ hasNotText: FORM });
@@ -100,7 +91,7 @@ test.describe('recommendation-letter forms', () => {
     await expect(page.getByText(HEADING)).toBeVisible();
     const wards = page.getByTestId('ward-picker').getByRole('button');
     await expect(wards).toHaveText(Array.from({ length: 11 }, (_, i) => String(i + 1)));
-    await page.waitForTimeout(500); // the picker fades in
+    await app.settled(); // the picker fades in
     await page.screenshot({ path: `${SHOTS}/forms-ward-picker.png` });
     await page.getByText(HEADING).click();
     await expect(page.getByText(HEADING)).toHaveCount(0);
@@ -113,7 +104,7 @@ test.describe('recommendation-letter forms', () => {
     await page.getByRole('button', { name: 'पछाडि' }).click();
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page)).toContainText('तपाईका सबै शेभ नगरेको डेटा हराउने छन्');
-    await page.waitForTimeout(500); // the dialog fades in
+    await app.settled(); // the dialog fades in
     await page.screenshot({ path: `${SHOTS}/forms-leave-dialog.png` });
     await dialog(page).getByRole('button', { name: 'रद्द गर्नुहोस्' }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -150,13 +141,17 @@ test.describe('recommendation-letter forms', () => {
 
   // The page is of another origin: the app sees that it loads pages, not which, so it cannot
   // tell that the form was sent (on Android it can, and leaves without asking).
-  test('a sent form is not seen in the browser: leaving still asks', async ({ page, demo }) => {
-    await openApp(page);
-    await openFormList(page);
+  test('a sent form is not seen in the browser: leaving still asks', async ({
+    page,
+    app,
+    demo,
+  }) => {
+    await app.open();
+    await app.openFormList();
     await expect(page.getByRole('button', { name: GROUP })).toBeVisible();
     await page.getByRole('button', { name: 'पछाडि' }).click();
     await expectServicesTab(page);
-    await openFormList(page);
+    await app.openFormList();
     await expect.poll(() => formListRequests(demo)).toBe(2);
     for (const leave of ['app bar', 'browser back']) {
       const frame = await chooseForm(page);
@@ -185,11 +180,12 @@ test.describe('recommendation-letter forms', () => {
 
   test('with the forms server down the list shows its message, not a spinner', async ({
     page,
+    app,
     demo,
   }) => {
-    await openApp(page);
+    await app.open();
     await demo.close();
-    await openFormList(page);
+    await app.openFormList();
     await expect(page.getByText(CANNOT_FETCH)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/forms-server-down.png` });
@@ -197,12 +193,13 @@ test.describe('recommendation-letter forms', () => {
 
   test('a forms server answering junk or an error gives the same message', async ({
     page,
+    app,
     demo,
   }) => {
-    await openApp(page);
+    await app.open();
     for (const mode of ['malformed', 'status500'] as const) {
       demo.setFailMode(mode);
-      await openFormList(page);
+      await app.openFormList();
       await expect(page.getByText(CANNOT_FETCH)).toBeVisible();
       await page.getByRole('button', { name: 'पछाडि' }).click();
       await expect(page.getByText(CANNOT_FETCH)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { APP_URL, FORMS_PORT } from './env';
-import { expect, openApp, storedValue, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 const APP_ORIGIN = new URL(APP_URL).origin;
 const FORMS_ORIGIN = `https://api.localhost:${FORMS_PORT}`;
@@ -83,9 +83,8 @@ async function offerForm(page: Page, url: string) {
 }
 
 /** From the Services tab: the offered form for ward 3. */
-async function openOfferedForm(page: Page) {
-  await page.getByRole('tab', { name: 'सेवाहरु' }).click();
-  await page.getByTestId('forms-card').click();
+async function openOfferedForm(app: App, page: Page) {
+  await app.openFormList();
   await page.getByRole('button', { name: GROUP }).click();
   await page.getByRole('button', { name: FORM, exact: true }).click();
   await page.getByRole('button', { name: '3', exact: true }).click();
@@ -93,10 +92,10 @@ async function openOfferedForm(page: Page) {
 }
 
 /** What the hostile page is after: the stored contacts with their time stamp, and localStorage. */
-async function targets(page: Page) {
+async function targets(app: App, page: Page) {
   return {
-    contacts: await storedValue(page, CONTACTS),
-    stamp: await storedValue(page, `${CONTACTS}_UPDATE_TIME`),
+    contacts: await app.stored(CONTACTS),
+    stamp: await app.stored(`${CONTACTS}_UPDATE_TIME`),
     local: await page.evaluate(() => ({ ...window.localStorage })),
   };
 }
@@ -105,21 +104,20 @@ test.describe('framed pages of the app’s own origin', () => {
   test('a form page of the app’s origin is refused: it never runs, the store is unchanged', async ({
     page,
     context,
-    demo,
+    app,
   }) => {
     const address = `${APP_ORIGIN}/sifarish/:municipality_name:/ward/:ward:/address`;
     const probe = await serveHostilePage(context, [`${APP_ORIGIN}/sifarish/**`]);
     await offerForm(page, address);
-    expect(demo.port).toBeGreaterThan(0); // the content the store holds
-    await openApp(page);
-    const before = await targets(page);
+    await app.open();
+    const before = await targets(app, page);
     expect(before.contacts).toEqual(expect.any(Array));
 
-    await openOfferedForm(page);
+    await openOfferedForm(app, page);
     await expect(page.getByText(CANNOT_FETCH)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(probe.requested).toEqual([]);
-    expect(await targets(page)).toEqual(before);
+    expect(await targets(app, page)).toEqual(before);
     // Nothing was typed on a page that never loaded: back leaves without asking.
     await page.getByRole('button', { name: 'पछाडि' }).click();
     await expect(page.getByRole('button', { name: GROUP })).toBeVisible();
@@ -131,10 +129,10 @@ test.describe('framed pages of the app’s own origin', () => {
     await expect.poll(() => probe.reports.length).toBe(1);
     await own.close();
     expect(probe.reports[0]).toMatchObject({ parentStore: 'written', parentLocal: 'written' });
-    expect((await targets(page)).stamp).not.toEqual(before.stamp);
+    expect((await targets(app, page)).stamp).not.toEqual(before.stamp);
   });
 
-  test('a news page of the app’s origin is refused alike', async ({ page, context, demo }) => {
+  test('a news page of the app’s origin is refused alike', async ({ page, context, app }) => {
     const link = `${APP_ORIGIN}/news/hostile`;
     const probe = await serveHostilePage(context, [link]);
     // The content server's news, its second item (the slider's first card) leading there.
@@ -146,30 +144,28 @@ test.describe('framed pages of the app’s own origin', () => {
       title = body.data[1].title;
       await route.fulfill({ response: answer, json: body });
     });
-    expect(demo.port).toBeGreaterThan(0); // the content the store holds
-    await openApp(page);
-    const before = await targets(page);
+    await app.open();
+    const before = await targets(app, page);
 
     await page.getByTestId('news-slider').getByRole('link', { name: title }).click();
     await expect(page.getByText(CANNOT_FETCH)).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(probe.requested).toEqual([]);
-    expect(await targets(page)).toEqual(before);
+    expect(await targets(app, page)).toEqual(before);
   });
 
   test('a form page of another origin is framed, and cannot reach the app', async ({
     page,
     context,
-    demo,
+    app,
   }) => {
     const probe = await serveHostilePage(context, [`${FORMS_ORIGIN}/sifarish/**`]);
     await offerForm(page, `${FORMS_ORIGIN}/sifarish/:municipality_name:/ward/:ward:/address`);
-    expect(demo.port).toBeGreaterThan(0); // the content the store holds
-    await openApp(page);
-    const before = await targets(page);
+    await app.open();
+    const before = await targets(app, page);
 
-    await openOfferedForm(page);
+    await openOfferedForm(app, page);
     await expect(page.frameLocator('iframe').locator('h1')).toHaveText('फारम');
     await expect.poll(() => probe.reports.length).toBe(1);
     // The app's store and localStorage are out of its reach (its own may be too, where the
@@ -182,6 +178,6 @@ test.describe('framed pages of the app’s own origin', () => {
     expect(new Set(probe.requested)).toEqual(
       new Set([`${FORMS_ORIGIN}/sifarish/himgiri/ward/3/address`]),
     );
-    expect(await targets(page)).toEqual(before);
+    expect(await targets(app, page)).toEqual(before);
   });
 });

@@ -16,13 +16,13 @@ export interface Point {
 }
 
 export interface DragOptions {
-  /** Move events between the press and the release. */
+  /** Move events between the press and the release, one per frame of the page. */
   steps?: number;
-  /** Time between two move events. */
-  stepMs?: number;
 }
 
-const FRAME_MS = 16;
+/** Waits for the page's next frame: the pager sees each move of a drag in a frame of its own. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 function along(from: Point, to: Point, fraction: number): Point {
   return { x: from.x + (to.x - from.x) * fraction, y: from.y + (to.y - from.y) * fraction };
@@ -33,12 +33,12 @@ export async function mouseDrag(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, stepMs = FRAME_MS }: DragOptions = {},
+  { steps = 12 }: DragOptions = {},
 ) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i += 1) {
-    await page.waitForTimeout(stepMs);
+    await nextFrame(page);
     const p = along(from, to, i / steps);
     await page.mouse.move(p.x, p.y);
   }
@@ -50,13 +50,13 @@ export async function touchDrag(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, stepMs = FRAME_MS }: DragOptions = {},
+  { steps = 12 }: DragOptions = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (let i = 1; i <= steps; i += 1) {
-      await page.waitForTimeout(stepMs);
+      await nextFrame(page);
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [along(from, to, i / steps)],

@@ -1,7 +1,7 @@
 import fs from 'fs';
 
 import { getCurrentBsDate } from '../app/localisation/BsDateHelper';
-import { expect, openApp, storedValue, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -14,12 +14,13 @@ interface News {
 test.describe('Home tab', () => {
   test('shows the header, weather, date, news, chart, tiles, statistics and contact', async ({
     page,
+    app,
     demo,
   }) => {
-    await openApp(page);
-    const news = (await storedValue(page, 'news')) as News[];
-    const about = (await storedValue(page, 'about')) as Record<string, unknown>;
-    const budgets = (await storedValue(page, 'budget')) as {
+    await app.open();
+    const news = (await app.stored('news')) as News[];
+    const about = (await app.stored('about')) as Record<string, unknown>;
+    const budgets = (await app.stored('budget')) as {
       data: { chart_json: Record<string, number> }[];
     };
 
@@ -56,10 +57,11 @@ test.describe('Home tab', () => {
 
   test('a news card opens its page, back returns, and the view-all card lists every item', async ({
     page,
+    app,
     demo,
   }) => {
-    await openApp(page);
-    const news = (await storedValue(page, 'news')) as News[];
+    await app.open();
+    const news = (await app.stored('news')) as News[];
 
     await page.getByTestId('news-slider').getByRole('link', { name: news[1].title }).click();
     const frame = page.locator('iframe');
@@ -80,10 +82,11 @@ test.describe('Home tab', () => {
 
   test('a news page that cannot be loaded shows the cannot-fetch message; back still works', async ({
     page,
+    app,
     demo,
   }) => {
-    await openApp(page);
-    const news = (await storedValue(page, 'news')) as News[];
+    await app.open();
+    const news = (await app.stored('news')) as News[];
     await demo.close();
     await page.getByTestId('news-slider').getByRole('link', { name: news[2].title }).click();
     await expect(
@@ -93,9 +96,9 @@ test.describe('Home tab', () => {
     await expect(page.getByTestId('news-slider')).toBeVisible();
   });
 
-  test('a bar of the chart opens the project list of its category', async ({ page, demo }) => {
-    await openApp(page);
-    const budgets = (await storedValue(page, 'budget')) as {
+  test('a bar of the chart opens the project list of its category', async ({ page, app }) => {
+    await app.open();
+    const budgets = (await app.stored('budget')) as {
       data: { year: string; chart_json: Record<string, number> }[];
     };
     const [category] = Object.keys(budgets.data[0].chart_json);
@@ -103,12 +106,15 @@ test.describe('Home tab', () => {
     await expect(page.getByRole('heading', { name: 'फिल्टर गरिएको परियोजनाहरु' })).toBeVisible();
     await expect(page.getByRole('button', { name: `आ.व. ${budgets.data[0].year}` })).toBeVisible();
     await expect(page.getByTestId('project-row').first()).toContainText(` | ${category} | `);
-    expect(demo.requests.length).toBeGreaterThan(0);
   });
 
-  test('first start offline keeps the placeholders and does not crash', async ({ page, demo }) => {
+  test('first start offline keeps the placeholders and does not crash', async ({
+    page,
+    app,
+    demo,
+  }) => {
     await demo.close();
-    await openApp(page);
+    await app.open();
     await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
     await expect(page.getByTestId('temperature')).toHaveText(/^-\s*$/);
     await expect(page.locator('[data-testid^="weather-icon-"]')).toHaveCount(0);

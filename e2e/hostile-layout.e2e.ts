@@ -2,7 +2,7 @@ import fs from 'fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, waitForSync } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -41,7 +41,7 @@ async function serveHostileContent(page: Page) {
 }
 
 /** Opens the app, at `textScale` times the usual text size. */
-async function open(page: Page, textScale: number) {
+async function open(app: App, page: Page, textScale: number) {
   await serveHostileContent(page);
   if (textScale !== 1) {
     await page.addInitScript(
@@ -59,8 +59,7 @@ async function open(page: Page, textScale: number) {
       `${16 * textScale}px`,
     );
   }
-  await page.goto('/');
-  await waitForSync(page);
+  await app.open();
 }
 
 /** True when hiding `other` changes how `target` looks: `other` paints over it. */
@@ -95,10 +94,10 @@ for (const textScale of [1, 2]) {
   test.describe(`hostile content at ${textScale * 100} % text`, () => {
     test('a 100 KB service name stays a few lines; stacked marks stay in their card', async ({
       page,
-      demo: _demo,
+      app,
     }) => {
-      await open(page, textScale);
-      await page.getByRole('tab', { name: 'सेवाहरु' }).click();
+      await open(app, page, textScale);
+      await app.openTab('services');
       await page
         .getByTestId('services-list')
         .getByRole('button', { name: /^व्यक्तिगत घटना दर्ता( |$)/ })
@@ -130,9 +129,9 @@ for (const textScale of [1, 2]) {
 
     test('long unbroken and stacked project names wrap, clip and stay in their rows', async ({
       page,
-      demo: _demo,
+      app,
     }) => {
-      await open(page, textScale);
+      await open(app, page, textScale);
       await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
       const rows = page.getByTestId('project-row');
       await expect(rows.first()).toBeVisible();

@@ -1,18 +1,6 @@
-import { contentRequests, expect, openApp, storedValue, test } from './fixtures';
+import { projectsKey } from '../app/data/endpoints';
+import { CONTENT_KEYS, contentRequests, expect, test } from './fixtures';
 
-const KEYS = [
-  'budget',
-  'services',
-  'news',
-  'about',
-  'mun_voice',
-  'staffs',
-  'emergency-contact',
-  'poi',
-  'decisions',
-  'policies',
-  'taxes-and-more',
-];
 const HOUR = 3_600_000;
 
 interface News {
@@ -22,29 +10,29 @@ interface News {
 test.describe('content of the wrong shape', () => {
   test('seven hours after a good start, junk from every kind keeps what is stored and shown', async ({
     page,
+    app,
     demo,
   }) => {
     const start = Date.now();
     await page.clock.setFixedTime(start);
-    await openApp(page);
-    const budgets = (await storedValue(page, 'budget')) as {
+    await app.open();
+    const budgets = (await app.stored('budget')) as {
       data: { year: string; chart_json: Record<string, number> }[];
     };
     // A year's projects are kept under "projects:" and the year as a JSON text.
-    const keys = [...KEYS, `projects:${JSON.stringify(budgets.data[0].year)}`];
+    const keys = [...CONTENT_KEYS, projectsKey(budgets.data[0].year)];
     const withStamps = keys.flatMap((key) => [key, `${key}_UPDATE_TIME`]);
-    const before: Record<string, unknown> = {};
-    for (const key of withStamps) before[key] = await storedValue(page, key);
+    const before = await app.storedKinds(withStamps);
     for (const key of withStamps) expect(before[key], key).toBeDefined();
 
     demo.setFailMode('junk');
     demo.clearRequests();
     await page.clock.setFixedTime(start + 7 * HOUR);
-    await openApp(page);
+    await app.open();
 
     // Every kind was asked again (the project list of the stored latest budget included).
     expect(contentRequests(demo)).toHaveLength(12);
-    for (const key of withStamps) expect(await storedValue(page, key), key).toEqual(before[key]);
+    for (const key of withStamps) expect(await app.stored(key), key).toEqual(before[key]);
 
     const news = before.news as News[];
     const slider = page.getByTestId('news-slider');
@@ -64,6 +52,7 @@ test.describe('content of the wrong shape', () => {
 
   test('a profile whose background picture is a number shows Home without the picture', async ({
     page,
+    app,
     demo,
   }) => {
     let picture = '';
@@ -74,7 +63,7 @@ test.describe('content of the wrong shape', () => {
       body.data.assets.background_image = 42;
       await route.fulfill({ response: answer, json: body });
     });
-    await openApp(page);
+    await app.open();
     expect(contentRequests(demo)).toContain('/api/municipality/27');
     await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
     await expect(page.getByTestId('contact')).toBeVisible();
@@ -83,7 +72,7 @@ test.describe('content of the wrong shape', () => {
     expect(picture).toMatch(/^http/);
     await expect(page.locator(`img[src="${picture}"]`)).toHaveCount(0);
     await page.screenshot({ path: 'e2e/.artifacts/home-numeric-picture.png' });
-    const about = (await storedValue(page, 'about')) as { assets: object; full_name: string };
+    const about = (await app.stored('about')) as { assets: object; full_name: string };
     // Stored as received; read, the number is no picture.
     expect(about.assets).toEqual({ background_image: 42, logo: null });
     await expect(page.getByTestId('contact').getByText(about.full_name)).toBeVisible();
@@ -93,6 +82,7 @@ test.describe('content of the wrong shape', () => {
 test.describe('picture addresses from content', () => {
   test('pictures whose address is not a plain web address are never loaded', async ({
     page,
+    app,
     demo,
   }) => {
     const refused = [
@@ -122,12 +112,12 @@ test.describe('picture addresses from content', () => {
         for (const member of group.staffs) Object.assign(member, { photo: refused[i++ % 6] });
       }
     });
-    await openApp(page);
+    await app.open();
     expect(contentRequests(demo)).toContain('/api/staffs/27');
     // Home: the two tiles keep their own pictures; the header draws none.
     await expect(page.getByTestId('gradient-picture')).toHaveCount(2);
 
-    await page.getByRole('tab', { name: 'नगरपालिका' }).click();
+    await app.openTab('municipality');
     await expect(page.getByTestId('video-row').getByRole('link').first()).toBeVisible();
     await page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' }).click();
     await expect(page.getByTestId('member-placeholder').first()).toBeVisible();

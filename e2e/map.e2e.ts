@@ -1,7 +1,7 @@
 import fs from 'fs';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, storedValue, test, type DemoServer } from './fixtures';
+import { expect, test, type App, type DemoServer } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -15,13 +15,11 @@ type StoredPlace = Record<string, unknown> & {
 };
 
 /** Opens the map from the Others tab; yields the places stored from the survey server. */
-async function openMap(page: Page, demo: DemoServer): Promise<StoredPlace[]> {
-  await openApp(page);
+async function openMap(app: App, demo: DemoServer): Promise<StoredPlace[]> {
+  await app.open();
   expect(demo.requests.some((r) => r.path.startsWith('/kobo/'))).toBe(true);
-  const places = (await storedValue(page, 'poi')) as StoredPlace[];
-  await page.getByRole('tab', { name: 'अन्य' }).click();
-  await page.getByRole('button', { name: 'नक्शा', exact: true }).click();
-  await expect(page.getByTestId('poi-map')).toBeVisible();
+  const places = (await app.stored('poi')) as StoredPlace[];
+  await app.openFromOthers('map');
   return places;
 }
 
@@ -53,8 +51,12 @@ async function blockLines(page: Page): Promise<string[]> {
 }
 
 test.describe('Map of places', () => {
-  test('shows the outline and one marker per place with a position', async ({ page, demo }) => {
-    const places = await openMap(page, demo);
+  test('shows the outline and one marker per place with a position', async ({
+    page,
+    app,
+    demo,
+  }) => {
+    const places = await openMap(app, demo);
     expect(places.length).toBeGreaterThan(300);
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
     await expect(markers(page)).toHaveCount(located(places).length);
@@ -74,9 +76,10 @@ test.describe('Map of places', () => {
 
   test('typing "post" finds the health post; choosing it from the search list selects it', async ({
     page,
+    app,
     demo,
   }) => {
-    const places = await openMap(page, demo);
+    const places = await openMap(app, demo);
     const posts = places.filter((p) => /post/i.test(p.name_eng));
     const healthPost = posts.find((p) => p.name_eng.endsWith('Health Post'))!;
     await page.getByTestId('poi-search').fill('post');
@@ -109,8 +112,12 @@ test.describe('Map of places', () => {
     await expect(markers(page)).toHaveCount(located(places).length);
   });
 
-  test('the filter by ward and type narrows the panel and the markers', async ({ page, demo }) => {
-    const places = await openMap(page, demo);
+  test('the filter by ward and type narrows the panel and the markers', async ({
+    page,
+    app,
+    demo,
+  }) => {
+    const places = await openMap(app, demo);
     const schools = places.filter((p) => p.ward === '3' && p.poi_type === '2');
     await page.getByRole('button', { name: 'फिल्टर', exact: true }).click();
     const dialog = page.getByTestId('poi-filter');
@@ -140,8 +147,8 @@ test.describe('Map of places', () => {
     await expect(panelRows(page)).toHaveCount(schools.length);
   });
 
-  test('a panel row opens the detail of a school', async ({ page, demo }) => {
-    await openMap(page, demo);
+  test('a panel row opens the detail of a school', async ({ page, app, demo }) => {
+    await openMap(app, demo);
     await page.getByTestId('poi-search').fill('Shree Namuna Basic School');
     await expect(panelRows(page)).toHaveCount(1);
     await panelRows(page).click();
@@ -177,8 +184,8 @@ test.describe('Map of places', () => {
     await page.screenshot({ path: `${SHOTS}/poi-school.png`, fullPage: true });
   });
 
-  test('a panel row opens the detail of a health service', async ({ page, demo }) => {
-    await openMap(page, demo);
+  test('a panel row opens the detail of a health service', async ({ page, app, demo }) => {
+    await openMap(app, demo);
     await page.getByTestId('poi-search').fill('Okharbari Health Post');
     await expect(panelRows(page)).toHaveCount(1);
     await panelRows(page).click();
@@ -201,12 +208,12 @@ test.describe('Map of places', () => {
 
   test('with no stored places the map shows the outline and an empty panel', async ({
     page,
+    app,
     demo,
   }) => {
     await demo.close();
-    await openApp(page);
-    await page.getByRole('tab', { name: 'अन्य' }).click();
-    await page.getByRole('button', { name: 'नक्शा', exact: true }).click();
+    await app.open();
+    await app.openFromOthers('map');
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
     await expect(markers(page)).toHaveCount(0);
     await expect(panelRows(page)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import fs from 'fs';
 
-import { expect, openApp, storedValue, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { mouseDrag, touchDrag } from './gestures';
 import { recordOpenedAddresses } from './opened';
 
@@ -27,21 +27,25 @@ interface Group {
   staffs: Member[];
 }
 
-async function openMunicipality(page: Page) {
-  await page.getByRole('tab', { name: 'नगरपालिका' }).click();
-  await expect(page.getByRole('tab', { name: 'परिचय' })).toHaveAttribute('aria-selected', 'true');
+/** The Municipality tab, on its first inner tab. */
+async function openMunicipality(app: App) {
+  await app.openTab('municipality');
+  await expect(app.page.getByRole('tab', { name: 'परिचय' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 }
 
 test.describe('Municipality tab', () => {
   test('the profile: description, statistics, videos, centres and the contact block', async ({
     page,
-    demo,
+    app,
   }) => {
     const opened = await recordOpenedAddresses(page);
-    await openApp(page);
-    const about = (await storedValue(page, 'about')) as Record<string, unknown>;
-    const videos = (await storedValue(page, 'mun_voice')) as { title: string; video_url: string }[];
-    await openMunicipality(page);
+    await app.open();
+    const about = (await app.stored('about')) as Record<string, unknown>;
+    const videos = (await app.stored('mun_voice')) as { title: string; video_url: string }[];
+    await openMunicipality(app);
 
     const detail = page.getByTestId('detail-tab');
     await expect(detail.getByText(String(about.description))).toBeVisible();
@@ -53,7 +57,7 @@ test.describe('Municipality tab', () => {
     for (const hub of about.techno_hub as { name: string }[]) {
       await expect(page.getByTestId('hub-row').getByText(hub.name)).toHaveCount(1);
     }
-    await page.waitForTimeout(1000); // the tab change animates
+    await app.settled();
     await page.screenshot({ path: `${SHOTS}/municipality-detail.png` });
 
     await videoRow.getByRole('link', { name: videos[1].title }).click();
@@ -65,17 +69,16 @@ test.describe('Municipality tab', () => {
     // The page stays; the video and the profile's own data portal open outside.
     await expect(page.getByRole('tab', { name: 'परिचय' })).toHaveAttribute('aria-selected', 'true');
     expect(await opened()).toEqual([videos[1].video_url, about.data_portal]);
-    expect(demo.requests.length).toBeGreaterThan(0);
   });
 
   test('members in group order; a window opens on a card and closes by name, button, Escape and the back button', async ({
     page,
-    demo,
+    app,
   }) => {
     const opened = await recordOpenedAddresses(page);
-    await openApp(page);
-    const staffs = (await storedValue(page, 'staffs')) as Record<string, Group>;
-    await openMunicipality(page);
+    await app.open();
+    const staffs = (await app.stored('staffs')) as Record<string, Group>;
+    await openMunicipality(app);
     await page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' }).click();
 
     // Stored keyed karmachari, 10, 2, b: whole-number keys first, in rising order.
@@ -122,7 +125,6 @@ test.describe('Municipality tab', () => {
     await window.getByText('०११-६९०१०१').click();
     await expect(window).toBeVisible();
     await expect.poll(opened).toEqual(['https://x.com/', 'tel:011-690101']);
-    expect(demo.requests.length).toBeGreaterThan(0);
   });
 
   for (const pointer of ['mouse', 'touch'] as Pointer[]) {
@@ -131,11 +133,11 @@ test.describe('Municipality tab', () => {
 
       test('a sideways swipe changes the inner tab only, and past the last one nothing', async ({
         page,
-        demo,
+        app,
       }) => {
-        await openApp(page);
-        await openMunicipality(page);
-        const outer = page.getByRole('tab', { name: 'नगरपालिका' });
+        await app.open();
+        await openMunicipality(app);
+        const outer = app.tab('municipality');
         const detail = page.getByRole('tab', { name: 'परिचय' });
         const members = page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' });
         // The description, away from the sideways rows.
@@ -146,7 +148,7 @@ test.describe('Municipality tab', () => {
 
         // Past the last inner tab: neither the inner nor the bottom tabs move.
         await swipe(page, pointer, 340, 190, -280);
-        await page.waitForTimeout(600);
+        await app.settled(); // a tab that changed would have slid in by now
         await expect(members).toHaveAttribute('aria-selected', 'true');
         await expect(outer).toHaveAttribute('aria-selected', 'true');
         await expect(page.getByTestId('member-group').first()).toBeInViewport();
@@ -160,7 +162,7 @@ test.describe('Municipality tab', () => {
         const videoRow = page.getByTestId('video-row');
         const box = (await videoRow.boundingBox())!;
         await swipe(page, pointer, 340, box.y + box.height / 2, -280);
-        await page.waitForTimeout(600);
+        await app.settled();
         await expect(detail).toHaveAttribute('aria-selected', 'true');
         if (pointer === 'touch') {
           expect(await videoRow.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
@@ -168,30 +170,23 @@ test.describe('Municipality tab', () => {
 
         // Before the first inner tab: nothing either.
         await swipe(page, pointer, 60, 260, 280);
-        await page.waitForTimeout(600);
+        await app.settled();
         await expect(detail).toHaveAttribute('aria-selected', 'true');
         await expect(outer).toHaveAttribute('aria-selected', 'true');
-        expect(demo.requests.length).toBeGreaterThan(0);
       });
     });
   }
 });
 
 test.describe('address book', () => {
-  async function openAddressBook(page: Page) {
-    await page.getByRole('tab', { name: 'अन्य' }).click();
-    await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
-    await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
-  }
-
   test('staff rows in group order with photos; several numbers open the window', async ({
     page,
-    demo,
+    app,
   }) => {
     const opened = await recordOpenedAddresses(page);
-    await openApp(page);
-    const staffs = (await storedValue(page, 'staffs')) as Record<string, Group>;
-    await openAddressBook(page);
+    await app.open();
+    const staffs = (await app.stored('staffs')) as Record<string, Group>;
+    await app.openFromOthers('addressBook');
     await expect(page.getByRole('tab', { name: 'जनप्रतिनिधि तथा कर्मचारी' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -208,7 +203,7 @@ test.describe('address book', () => {
     await page.getByRole('button', { name: `फोन गर्नुहोस्: ${mayor.name}` }).click();
     const window = page.getByTestId('numbers-window');
     await expect(window.getByRole('link')).toHaveText(mayor.phone_no);
-    await page.waitForTimeout(400); // the window fades in
+    await app.settled(); // the window fades in
     await page.screenshot({ path: `${SHOTS}/address-book-numbers.png` });
     await page.mouse.click(20, 20); // the dimmed area
     await expect(window).toHaveCount(0);
@@ -221,17 +216,16 @@ test.describe('address book', () => {
     await window.getByRole('link', { name: mayor.phone_no[1] }).click();
     await expect(window).toBeVisible();
     await expect.poll(opened).toEqual([`tel:${mayor.phone_no[1]}`]);
-    expect(demo.requests.length).toBeGreaterThan(0);
   });
 
   test('one number dials at once with ASCII digits; emergency rows have no photo', async ({
     page,
-    demo,
+    app,
   }) => {
     const opened = await recordOpenedAddresses(page);
-    await openApp(page);
-    const contacts = (await storedValue(page, 'emergency-contact')) as Member[];
-    await openAddressBook(page);
+    await app.open();
+    const contacts = (await app.stored('emergency-contact')) as Member[];
+    await app.openFromOthers('addressBook');
     await page.getByRole('tab', { name: 'आकस्मिक' }).click();
     const list = page.getByTestId('contact-list-emergencyContact');
     const rows = list.getByTestId('contact-row');
@@ -252,7 +246,6 @@ test.describe('address book', () => {
     await expect(page.getByTestId('numbers-window')).toHaveCount(0);
     const ascii = single.phone_no[0].replace(/[०-९]/g, (d) => String(d.charCodeAt(0) - 0x966));
     await expect.poll(opened).toEqual([`tel:${ascii}`]);
-    expect(demo.requests.length).toBeGreaterThan(0);
   });
 });
 
@@ -287,10 +280,10 @@ test.describe('publication lists', () => {
   for (const list of LISTS) {
     test(`${list.title}: the last year first, another year from the drop-down`, async ({
       page,
-      demo,
+      app,
     }) => {
-      await openApp(page);
-      const stored = (await storedValue(page, list.key)) as {
+      await app.open();
+      const stored = (await app.stored(list.key)) as {
         data: { year?: string; policies?: { year: string }[] }[];
         metadata: Record<string, string[]>;
       };
@@ -315,7 +308,6 @@ test.describe('publication lists', () => {
       await expect(dropdown).toHaveCount(0);
       await expect(toggle).toHaveText(`${list.prefix}${years[0]}`);
       await expect(page.getByTestId(list.rowId)).toHaveCount(countOf(years[0]));
-      expect(demo.requests.length).toBeGreaterThan(0);
     });
   }
 
@@ -324,11 +316,11 @@ test.describe('publication lists', () => {
 
     test('a document opens outside the app; the drop-down closes on scrolling', async ({
       page,
-      demo,
+      app,
     }) => {
       const opened = await recordOpenedAddresses(page);
-      await openApp(page);
-      const stored = (await storedValue(page, 'taxes-and-more')) as {
+      await app.open();
+      const stored = (await app.stored('taxes-and-more')) as {
         data: { year: string; title: string; file: string }[];
         metadata: { fiscal_year: string[] };
       };
@@ -347,36 +339,35 @@ test.describe('publication lists', () => {
       await page.mouse.move(200, 380);
       await page.mouse.wheel(0, 200);
       await expect(page.getByTestId('year-dropdown')).toHaveCount(0);
-      expect(demo.requests.length).toBeGreaterThan(0);
     });
   });
 });
 
 test('first start offline: each screen shows its own text for the empty store', async ({
   page,
+  app,
   demo,
 }) => {
   await demo.close();
-  await openApp(page);
-  await openMunicipality(page);
+  await app.open();
+  await openMunicipality(app);
   const detail = page.getByTestId('detail-tab');
   await expect(detail.getByText('-', { exact: true })).toHaveCount(4);
   await expect(detail.getByText('जनतासँग जनप्रतिनिधि')).toBeVisible();
   await expect(detail.getByText('सूचनाप्रबिधि केन्द्रहरु')).toBeVisible();
   await expect(page.getByTestId('video-row').getByRole('link')).toHaveCount(0);
-  await page.waitForTimeout(1000); // the tab change animates
+  await app.settled();
   await page.screenshot({ path: `${SHOTS}/municipality-offline.png` });
   await page.getByRole('tab', { name: 'सदस्य तथा कर्मचारीहरु' }).click();
   await expect(page.getByTestId('members-tab').getByText(EMPTY)).toBeVisible();
 
-  await page.getByRole('tab', { name: 'अन्य' }).click();
-  await page.getByRole('button', { name: 'सम्पर्क सुची' }).click();
+  await app.openFromOthers('addressBook');
   await expect(page.getByTestId('contact-list-staff').getByText(EMPTY)).toBeVisible();
   await page.getByRole('tab', { name: 'आकस्मिक' }).click();
   await expect(page.getByTestId('contact-list-emergencyContact').getByText(EMPTY)).toBeVisible();
   await page.getByRole('button', { name: 'पछाडि' }).click();
 
-  await page.getByRole('tab', { name: 'गृहपृष्ठ' }).click();
+  await app.openTab('home');
   for (const [link, text] of [
     ['निर्णयहरु', 'कुनै समस्या देखापर्\u200dयो'],
     ['नीतिहरु', EMPTY],

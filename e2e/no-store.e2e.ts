@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, test, waitForSync, type DemoServer } from './fixtures';
+import { expect, test, type DemoServer } from './fixtures';
 
 interface News {
   title: string;
@@ -47,19 +47,20 @@ test.describe('without a working store', () => {
   ];
 
   for (const [name, breakStore] of broken) {
-    test(`${name}: Home shows the fetched news`, async ({ page, demo, request }) => {
+    test(`${name}: Home shows the fetched news`, async ({ page, app, demo, request }) => {
       await page.addInitScript(breakStore);
-      await openApp(page);
+      await app.open();
       await expectNewsShown(page, await servedNews(demo, request));
     });
   }
 
   test('another tab upgrades the database unhindered; then the app, facing the new version, still shows the news', async ({
     page,
+    app,
     demo,
     request,
   }) => {
-    await openApp(page);
+    await app.open();
     // What a newer build in another tab does: open the database at a higher version.
     const outcome = await page.evaluate(
       () =>
@@ -76,8 +77,7 @@ test.describe('without a working store', () => {
     expect(outcome).toBe('upgraded');
 
     demo.clearRequests();
-    await page.reload();
-    await waitForSync(page);
+    await app.reload();
     await expectNewsShown(page, await servedNews(demo, request));
   });
 });

@@ -2,7 +2,7 @@ import fs from 'fs';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, storedValue, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -26,13 +26,13 @@ const FILTERED_TITLE = 'फिल्टर गरिएको परियोज
 const toAscii = (text: string) => text.replace(/[०-९]/g, (d) => String('०१२३४५६७८९'.indexOf(d)));
 
 /** Opens the app and waits until the start-up synchronisation has stored the budgets. */
-async function openSynced(page: Page) {
-  await openApp(page);
-  await expect(page.getByTestId('budget-chart')).toBeVisible({ timeout: 30_000 });
+async function openSynced(app: App) {
+  await app.open();
+  await expect(app.page.getByTestId('budget-chart')).toBeVisible({ timeout: 30_000 });
 }
 
-async function budgets(page: Page): Promise<Budget[]> {
-  return ((await storedValue(page, 'budget')) as { data: Budget[] }).data;
+async function budgets(app: App): Promise<Budget[]> {
+  return ((await app.stored('budget')) as { data: Budget[] }).data;
 }
 
 async function projectsOf(request: APIRequestContext, budget: Budget): Promise<Project[]> {
@@ -67,12 +67,11 @@ async function pick(page: Page, toggle: string, option: string) {
 test.describe('project list', () => {
   test('opens from the link on the latest year; the year list offers only years with a budget', async ({
     page,
+    app,
     request,
-    demo,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openSynced(page);
-    const [latest, , older] = await budgets(page);
+    await openSynced(app);
+    const [latest, , older] = await budgets(app);
     await openProjects(page);
 
     const projects = await projectsOf(request, latest);
@@ -111,12 +110,11 @@ test.describe('project list', () => {
 
   test('opens from a bar filtered to its category; reset shows every project', async ({
     page,
+    app,
     request,
-    demo,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openSynced(page);
-    const [latest] = await budgets(page);
+    await openSynced(app);
+    const [latest] = await budgets(app);
     const projects = await projectsOf(request, latest);
     const category = projects[0].category === 'शिक्षा' ? 'स्वास्थ्य' : 'शिक्षा';
     const ofCategory = projects.filter((p) => p.category === category);
@@ -135,12 +133,11 @@ test.describe('project list', () => {
 
   test('filters by ward, category and sub-category; the choice outlasts a year change; cancel keeps it', async ({
     page,
+    app,
     request,
-    demo,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openSynced(page);
-    const [latest, previous] = await budgets(page);
+    await openSynced(app);
+    const [latest, previous] = await budgets(app);
     await openProjects(page);
 
     const wanted = (list: Project[]) =>
@@ -200,11 +197,10 @@ test.describe('project list', () => {
 
   test('the download button saves the shown year’s document under its name', async ({
     page,
-    demo,
+    app,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openSynced(page);
-    const [latest, , pdfYear] = await budgets(page);
+    await openSynced(app);
+    const [latest, , pdfYear] = await budgets(app);
     await openProjects(page);
 
     const [download] = await Promise.all([
@@ -234,10 +230,11 @@ test.describe('project list', () => {
 
   test('no stored budgets: the empty-data text, with filter and download disabled', async ({
     page,
+    app,
     demo,
   }) => {
     await demo.close();
-    await openApp(page);
+    await app.open();
     await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
     await expect(heading(page, TITLE)).toBeVisible();
     await expect(page.getByText('कुनै जानकारी भेटिएन').last()).toBeVisible();
@@ -248,10 +245,11 @@ test.describe('project list', () => {
 
   test('a year that cannot be read shows the cannot-fetch text and the year can still be changed', async ({
     page,
+    app,
     demo,
   }) => {
-    await openSynced(page);
-    const [latest, previous] = await budgets(page);
+    await openSynced(app);
+    const [latest, previous] = await budgets(app);
     await openProjects(page);
 
     // Error status, an answer of the wrong shape, a body that is not JSON, no server at all.

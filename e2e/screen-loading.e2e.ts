@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { E2E_DIST } from './env';
-import { expect, openApp, test, waitForSync } from './fixtures';
+import { expect, test } from './fixtures';
 
 /** Where the web build keeps its script bundles. */
 const SCRIPTS = '/_expo/static/js/web/';
@@ -58,11 +58,12 @@ test.describe('screens loaded on first use', () => {
 
   test('once the start is over every screen is ready: offline, screens never opened still draw', async ({
     page,
+    app,
     context,
     demo,
   }) => {
     await keepResourceTimings(page);
-    await openApp(page);
+    await app.open();
     await waitForScreenBundles(page);
 
     await demo.close();
@@ -72,20 +73,19 @@ test.describe('screens loaded on first use', () => {
       if (new URL(request.url()).pathname.startsWith(SCRIPTS)) scripts.push(request.url());
     });
 
-    await page.getByRole('tab', { name: 'सेवाहरु' }).click();
+    await app.openTab('services');
     await expect(page.getByTestId('forms-card')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'नगरपालिका' }).click();
+    await app.openTab('municipality');
     await expect(page.getByRole('tab', { name: 'परिचय' })).toHaveAttribute('aria-selected', 'true');
 
-    await page.getByRole('tab', { name: 'गृहपृष्ठ' }).click();
+    await app.openTab('home');
     await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
     await expect(page.getByRole('heading', { name: 'परियोजनाहरु', exact: true })).toBeVisible();
     await expect(page.getByTestId('project-row').first()).toBeVisible();
     await page.goBack();
 
-    await page.getByRole('tab', { name: 'अन्य' }).click();
-    await page.getByRole('button', { name: 'नक्शा', exact: true }).click();
+    await app.openFromOthers('map');
     await expect(page.getByTestId('poi-map')).toBeVisible();
 
     expect(scripts, 'no script was fetched offline').toEqual([]);
@@ -94,13 +94,13 @@ test.describe('screens loaded on first use', () => {
 
   test('a start on Home fetches no other screen before its synchronisation has ended', async ({
     page,
+    app,
     demo,
   }) => {
     // Twelve requests of 300 ms each: long enough for an early fetch to show.
     demo.setLatency(300);
     await keepResourceTimings(page);
-    await page.goto('/');
-    await waitForSync(page);
+    await app.open();
     await waitForScreenBundles(page);
 
     const syncEnd = await page.evaluate(
@@ -115,7 +115,7 @@ test.describe('screens loaded on first use', () => {
   });
 });
 
-test('the loading bar slides while the synchronisation runs', async ({ page, demo }) => {
+test('the loading bar slides while the synchronisation runs', async ({ page, app, demo }) => {
   demo.setLatency(400);
   await page.goto('/');
   const bar = page.getByTestId('loading-bar');
@@ -142,5 +142,5 @@ test('the loading bar slides while the synchronisation runs', async ({ page, dem
     expect(x).toBeGreaterThanOrEqual(0);
     expect(x).toBeLessThanOrEqual(300);
   }
-  await waitForSync(page);
+  await app.waitForSync();
 });

@@ -4,7 +4,7 @@ import fs from 'fs';
 import type { ServiceCategory } from '../app/data/records';
 import { numberToNepali } from '../app/localisation/NumberConverter';
 import { filterServices, NO_SELECTION } from '../app/screens/services/filterRules';
-import { expect, openApp, storedValue, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -15,13 +15,8 @@ const SERVICES_PATH = '**/api/local-governments/*/services';
 const cardName = (label: string) =>
   new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
 
-async function storedCharter(page: Page): Promise<ServiceCategory[]> {
-  return ((await storedValue(page, 'services')) as { data: ServiceCategory[] }).data;
-}
-
-async function openServicesTab(page: Page) {
-  await page.getByRole('tab', { name: 'सेवाहरु' }).click();
-  await expect(page.getByTestId('forms-card')).toBeVisible();
+async function storedCharter(app: App): Promise<ServiceCategory[]> {
+  return ((await app.stored('services')) as { data: ServiceCategory[] }).data;
 }
 
 async function openCategory(page: Page, category: ServiceCategory) {
@@ -56,18 +51,18 @@ const stillPlaying = (page: Page) =>
 test.describe('Services tab', () => {
   test('the forms card first, one card per category; a category lists its services', async ({
     page,
-    demo: _demo,
+    app,
   }) => {
-    await openApp(page);
-    const data = await storedCharter(page);
-    await openServicesTab(page);
+    await app.open();
+    const data = await storedCharter(app);
+    await app.openTab('services');
     const list = page.getByTestId('services-list');
     for (const category of data) {
       await expect(list.getByRole('button', { name: cardName(category.label.ne) })).toBeVisible();
     }
     await expect(page.getByText('यस नगरपालिका द्वारा प्रदान हुने सेवाहरु निम्न प्रकार छन्न')).toBeVisible();
     await expect(page.getByTestId('services-filter')).toBeEnabled();
-    await page.waitForTimeout(400);
+    await app.settled();
     await page.screenshot({ path: `${SHOTS}/services-tab.png` });
 
     const big = data.find((c) => c.services_category.length > 4)!;
@@ -85,14 +80,14 @@ test.describe('Services tab', () => {
 
   test('full information: rows, two recordings played in turn, pause, close releases them', async ({
     page,
-    demo: _demo,
+    app,
   }) => {
     await watchAudio(page);
-    await openApp(page);
-    const data = await storedCharter(page);
+    await app.open();
+    const data = await storedCharter(app);
     const category = data.find((c) => c.services_category[0]?.service_audio?.length === 2)!;
     const service = category.services_category[0];
-    await openServicesTab(page);
+    await app.openTab('services');
     await openCategory(page, category);
     await page.getByRole('button', { name: 'सम्पूर्ण जानकारी' }).first().click();
 
@@ -114,6 +109,8 @@ test.describe('Services tab', () => {
     await modal.getByTestId('audio-pause-0').click();
     await expect(modal.getByTestId('audio-play-0')).toBeVisible();
     const pausedAt = await time0.textContent();
+    // Proves that nothing moves for a while: the paused time must stay through the player's
+    // polls (every 100 ms), and there is nothing to wait for that would show it moving.
     await page.waitForTimeout(500);
     await expect(time0).toHaveText(pausedAt!);
     expect(await stillPlaying(page)).toBe(0);
@@ -144,13 +141,13 @@ test.describe('Services tab', () => {
 
   test('three recordings: the third has no control; a recording that cannot load alerts', async ({
     page,
-    demo: _demo,
+    app,
   }) => {
-    await openApp(page);
-    const data = await storedCharter(page);
+    await app.open();
+    const data = await storedCharter(app);
     const category = data.find((c) => c.services_category[0]?.service_audio?.length === 3)!;
     await page.route('**/media/audio/**', (route) => route.fulfill({ status: 404, body: '' }));
-    await openServicesTab(page);
+    await app.openTab('services');
     await openCategory(page, category);
     await page.getByRole('button', { name: 'सम्पूर्ण जानकारी' }).first().click();
     const modal = page.getByTestId('service-info');
@@ -163,7 +160,7 @@ test.describe('Services tab', () => {
     await expect(
       dialog.getByText('Audio file error (1). Please check internet connection'),
     ).toBeVisible();
-    await page.waitForTimeout(400); // the fade
+    await app.settled(); // the fade
     await page.screenshot({ path: `${SHOTS}/service-audio-error.png` });
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
@@ -172,11 +169,11 @@ test.describe('Services tab', () => {
 
   test('the filter: picked options as chips, results listed by group, back keeps the picks', async ({
     page,
-    demo: _demo,
+    app,
   }) => {
-    await openApp(page);
-    const data = await storedCharter(page);
-    await openServicesTab(page);
+    await app.open();
+    const data = await storedCharter(app);
+    await app.openTab('services');
     await page.getByTestId('services-filter').click();
     await expect(page.getByRole('heading', { name: 'फिल्टरहरू' })).toBeVisible();
     await expect(page.getByText('कुनै पनि छैन')).toBeVisible();
@@ -205,14 +202,14 @@ test.describe('Services tab', () => {
     await modal.getByRole('button', { name: 'पञ्जीकरण तथा दर्ता' }).click();
     await modal.getByRole('checkbox', { name: 'व्यक्तिगत घटना दर्ता' }).click();
     await expect(modal.getByRole('button', { name: 'कर तथा राजस्व' })).toBeDisabled();
-    await page.waitForTimeout(400); // the fade
+    await app.settled(); // the fade
     await page.screenshot({ path: `${SHOTS}/service-filter-categories.png` });
     await modal.getByTestId('filter-modal-apply').click();
     await expect(page.getByTestId('filter-chip')).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/service-filter.png` });
 
     const metadata = (
-      (await storedValue(page, 'services')) as {
+      (await app.stored('services')) as {
         metadata: { types: { id: number; label: string }[] };
       }
     ).metadata;
@@ -254,11 +251,11 @@ test.describe('Services tab', () => {
   ] as const) {
     test(`${name}: the forms card, the message, and a disabled filter button`, async ({
       page,
-      demo: _demo,
+      app,
     }) => {
       await page.route(SERVICES_PATH, (route) => route.fulfill({ json: body }));
-      await openApp(page);
-      await openServicesTab(page);
+      await app.open();
+      await app.openTab('services');
       await expect(page.getByText(text, { exact: true })).toBeVisible();
       await expect(page.getByTestId('services-filter')).toBeDisabled();
       await expect(page.getByTestId('services-filter')).toHaveCSS('opacity', '0.5');

@@ -1,30 +1,28 @@
 import fs from 'fs';
 
-import { expect, openApp, test, waitForSync } from './fixtures';
-import { mouseDrag, waitUntilStill } from './gestures';
+import { expect, TAB_NAMES, test } from './fixtures';
+import { mouseDrag } from './gestures';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
 
-const TABS = ['गृहपृष्ठ', 'नगरपालिका', 'सेवाहरु', 'अन्य'];
-
 test.describe('shell', () => {
   test('loading bar while syncing, four tabs, the Others menu and the browser back button', async ({
     page,
+    app,
     demo,
   }) => {
     demo.setLatency(400);
     await page.goto('/');
     await expect(page.getByTestId('loading-bar')).toBeVisible();
-    await waitForSync(page);
+    await app.waitForSync();
 
-    for (const label of TABS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'गृहपृष्ठ' })).toHaveAttribute('aria-selected', 'true');
+    for (const name of TAB_NAMES) await expect(app.tab(name)).toBeVisible();
+    await app.expectTab('home');
 
-    for (const [i, label] of TABS.entries()) {
-      await page.getByRole('tab', { name: label }).click();
-      await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-      await page.waitForTimeout(1000); // the tab change animates
+    for (const [i, name] of TAB_NAMES.entries()) {
+      // Selected, its page shown and at rest.
+      await app.openTab(name);
       await page.screenshot({ path: `${SHOTS}/tab-${i + 1}.png` });
     }
 
@@ -40,30 +38,29 @@ test.describe('shell', () => {
     await expect(page.getByTestId('poi-map')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('poi-map')).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('others');
   });
 
-  test('swiping the tab content sideways changes the tab', async ({ page }) => {
-    await openApp(page);
-    await page.getByRole('tab', { name: 'अन्य' }).click();
-    await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
-    await waitUntilStill(page.getByRole('button', { name: 'सम्पर्क सुची' }));
+  test('swiping the tab content sideways changes the tab', async ({ page, app }) => {
+    await app.open();
+    await app.openTab('others');
     // Drag the Others page to the right: the tab before it comes in.
     await mouseDrag(page, { x: 30, y: 400 }, { x: 390, y: 400 }, { steps: 18 });
-    await expect(page.getByRole('tab', { name: 'सेवाहरु' })).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('services');
   });
 
   test('starts without the servers: the bar goes away and no page error', async ({
     page,
+    app,
     demo,
   }) => {
     await demo.close();
-    await openApp(page);
-    await expect(page.getByRole('tab', { name: 'गृहपृष्ठ' })).toBeVisible();
+    await app.open();
+    await expect(app.tab('home')).toBeVisible();
   });
 
-  test('the typeface is the bundled Noto Sans Devanagari', async ({ page }) => {
-    await openApp(page);
+  test('the typeface is the bundled Noto Sans Devanagari', async ({ page, app }) => {
+    await app.open();
     const faces = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts]

@@ -1,6 +1,10 @@
-import { expect, openApp, storedValue, test, waitForSync } from './fixtures';
+import { expect, test } from './fixtures';
 
-test('the web store keeps a 10 MB survey list intact across a restart', async ({ page, demo }) => {
+test('the web store keeps a 10 MB survey list intact across a restart', async ({
+  page,
+  app,
+  demo,
+}) => {
   // A survey list of ten megabytes, served in place of the demo survey answer.
   const places = Array.from({ length: 14_000 }, (_, i) => ({
     _id: i,
@@ -21,10 +25,9 @@ test('the web store keeps a 10 MB survey list intact across a restart', async ({
     }),
   );
 
-  await openApp(page);
-  await page.reload(); // a restart of the app: nothing held in memory
-  await waitForSync(page);
-  const stored = (await storedValue(page, 'poi')) as typeof places;
+  await app.open();
+  await app.reload(); // a restart of the app: nothing held in memory
+  const stored = (await app.stored('poi')) as typeof places;
   expect(stored.length).toBe(places.length);
   expect(JSON.stringify(stored)).toBe(body);
   expect(demo.requests.some((r) => r.path.startsWith('/kobo/'))).toBe(false);

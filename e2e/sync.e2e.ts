@@ -1,26 +1,7 @@
-import {
-  contentRequests,
-  expect,
-  openApp,
-  storedValue,
-  test,
-  waitForSync,
-  type DemoServer,
-} from './fixtures';
+import type { Page } from '@playwright/test';
 
-const KEYS = [
-  'budget',
-  'services',
-  'news',
-  'about',
-  'mun_voice',
-  'staffs',
-  'emergency-contact',
-  'poi',
-  'decisions',
-  'policies',
-  'taxes-and-more',
-];
+import { projectsKey } from '../app/data/endpoints';
+import { CONTENT_KEYS, contentRequests, expect, test, type DemoServer } from './fixtures';
 
 /** The synchronisation's requests, in the order they must be made. */
 const SYNC_ORDER = [
@@ -38,56 +19,48 @@ const SYNC_ORDER = [
   /^\/api\/additional-info\/27$/,
 ];
 
-async function snapshot(page: import('@playwright/test').Page, keys: string[]) {
-  const values: Record<string, unknown> = {};
-  for (const key of keys) values[key] = await storedValue(page, key);
-  return values;
-}
-
 test.describe('start-up synchronisation', () => {
   test('first start stores every kind in order; a reload within six hours requests nothing', async ({
     page,
+    app,
     demo,
   }) => {
-    await openApp(page);
+    await app.open();
 
     const requests = contentRequests(demo);
     expect(requests).toHaveLength(SYNC_ORDER.length);
     requests.forEach((path, i) => expect(path).toMatch(SYNC_ORDER[i]));
 
-    const budgets = (await storedValue(page, 'budget')) as {
+    const budgets = (await app.stored('budget')) as {
       data: { year: string; list_json: string }[];
     };
     const latest = budgets.data[0];
     expect(new URL(latest.list_json).pathname).toBe(requests[1]);
     // The year's projects are kept under "projects:" and the year as a JSON text.
-    const projectsKey = `projects:${JSON.stringify(latest.year)}`;
-    const stored = await snapshot(page, [...KEYS, projectsKey]);
-    for (const key of [...KEYS, projectsKey]) expect(stored[key], key).toBeTruthy();
-    expect(await storedValue(page, latest.year)).toBeUndefined();
-    expect(await storedValue(page, 'initial-data-fetch')).toBe(true);
-    expect(typeof (await storedValue(page, 'news_UPDATE_TIME'))).toBe('number');
+    const yearKey = projectsKey(latest.year);
+    const stored = await app.storedKinds([...CONTENT_KEYS, yearKey]);
+    for (const key of [...CONTENT_KEYS, yearKey]) expect(stored[key], key).toBeTruthy();
+    expect(await app.stored(latest.year)).toBeUndefined();
+    expect(await app.stored('initial-data-fetch')).toBe(true);
+    expect(typeof (await app.stored('news_UPDATE_TIME'))).toBe('number');
 
     demo.clearRequests();
-    await page.reload();
-    await waitForSync(page);
+    await app.reload();
     expect(contentRequests(demo)).toEqual([]);
   });
 
   test('first start with the servers stopped still ends the synchronisation', async ({
     page,
+    app,
     demo,
   }) => {
     await demo.close();
-    await openApp(page);
-    expect(await storedValue(page, 'news')).toBeUndefined();
-    expect(await storedValue(page, 'initial-data-fetch')).toBe(true);
+    await app.open();
+    expect(await app.stored('news')).toBeUndefined();
+    expect(await app.stored('initial-data-fetch')).toBe(true);
   });
 
-  const failures: [
-    string,
-    (demo: DemoServer, page: import('@playwright/test').Page) => Promise<void>,
-  ][] = [
+  const failures: [string, (demo: DemoServer, page: Page) => Promise<void>][] = [
     ['the servers stopped', (demo) => demo.close()],
     ['error statuses', async (demo) => demo.setFailMode('status500')],
     ['bodies that are not JSON', async (demo) => demo.setFailMode('malformed')],
@@ -102,36 +75,19 @@ test.describe('start-up synchronisation', () => {
   ];
 
   for (const [name, fail] of failures) {
-    test(`expired copies survive a start with ${name}`, async ({ page, demo }) => {
-      await page.goto('/');
-      await waitForSync(page);
-      const budgets = (await storedValue(page, 'budget')) as { data: { year: string }[] };
-      const keys = [...KEYS, budgets.data[0].year];
-      const before = await snapshot(page, keys);
+    test(`expired copies survive a start with ${name}`, async ({ page, app, demo }) => {
+      await app.open();
+      const budgets = (await app.stored('budget')) as { data: { year: string }[] };
+      const keys = [...CONTENT_KEYS, projectsKey(budgets.data[0].year)];
+      const before = await app.storedKinds(keys);
 
       // Age every copy past six hours, so the next start tries to refresh them all.
-      await page.evaluate(
-        (names) =>
-          new Promise<void>((resolve, reject) => {
-            const open = indexedDB.open('content-store', 1);
-            open.onsuccess = () => {
-              const tx = open.result.transaction('kv', 'readwrite');
-              for (const key of names) tx.objectStore('kv').put('1000', `${key}_UPDATE_TIME`);
-              tx.oncomplete = () => {
-                open.result.close();
-                resolve();
-              };
-              tx.onerror = () => reject(tx.error);
-            };
-          }),
-        keys,
-      );
+      await app.writeStore(Object.fromEntries(keys.map((key) => [`${key}_UPDATE_TIME`, 1000])));
       await fail(demo, page);
       demo.clearRequests();
-      await page.reload();
-      await waitForSync(page);
+      await app.reload();
       if (name === 'the device offline') expect(contentRequests(demo)).toEqual([]);
-      expect(await snapshot(page, keys)).toEqual(before);
+      expect(await app.storedKinds(keys)).toEqual(before);
     });
   }
 });

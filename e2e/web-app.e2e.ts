@@ -1,5 +1,5 @@
 import { API_PORT } from './env';
-import { expect, openApp, storedValue, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 interface News {
   title: string;
@@ -8,11 +8,10 @@ interface News {
 test.describe('installable web app', () => {
   test('opened once online, it opens again offline with the stored content', async ({
     page,
+    app,
     context,
-    demo,
   }) => {
-    expect(demo.port).toBeGreaterThan(0);
-    await openApp(page);
+    await app.open();
     // The service worker has precached the build and controls the page.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -22,8 +21,8 @@ test.describe('installable web app', () => {
         );
       }
     });
-    const news = (await storedValue(page, 'news')) as News[];
-    const about = (await storedValue(page, 'about')) as { full_name: string };
+    const news = (await app.stored('news')) as News[];
+    const about = (await app.stored('about')) as { full_name: string };
 
     await context.setOffline(true);
     await page.reload();
@@ -43,7 +42,7 @@ test.describe('installable web app', () => {
     expect(contentFetch).toBe('failed');
     // Every screen's own address opens offline too.
     await page.goto('/others');
-    await expect(page.getByRole('tab', { name: 'अन्य' })).toHaveAttribute('aria-selected', 'true');
+    await app.expectTab('others');
     await context.setOffline(false);
   });
 

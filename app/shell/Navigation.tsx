@@ -116,7 +116,7 @@ const TABS: TabSpec[] = [
     name: 'Home',
     component: HomeScreen,
     icon: Images.HomeTabIcon,
-    label: () => 'गृहपृष्ठ',
+    label: () => trans('global.home'),
     scale: [1.2, 1],
   },
   {
