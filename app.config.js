@@ -3,6 +3,7 @@
 const { cleartextHosts, extraHostsOf, withCleartextHosts } = require('./config/cleartext');
 const { mapsKeyOf, withMapsKeyCheck } = require('./config/mapsKey');
 const { BLOCKED_PERMISSIONS, withCappedStoragePermission } = require('./config/permissions');
+const { withReleaseSigning } = require('./config/releaseSigning');
 const { loadSettings } = require('./config/settings');
 const { appVersionOf } = require('./config/version');
 
@@ -36,6 +37,7 @@ module.exports = () => {
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey || undefined }],
       [withMapsKeyCheck, { key: mapsKey, demo: process.env.APP_PROFILE === 'demo' }],
       withCappedStoragePermission,
+      withReleaseSigning,
       [withCleartextHosts, { hosts: cleartextHosts(settings, extraHostsOf(process.env)) }],
     ],
     extra: { settings },

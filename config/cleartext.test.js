@@ -1,12 +1,7 @@
 /** @jest-environment node */
 // Clear text is allowed for the http:// servers of the settings, and for nothing else.
-const { spawnSync } = require('child_process');
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
-
 const { cleartextHosts, extraHostsOf, networkSecurityXml } = require('./cleartext');
-const { androidManifestOf, introspect, ROOT } = require('./introspect');
+const { androidManifestOf, introspect, prebuild } = require('./introspect');
 const { demoDefaults } = require('./settings');
 
 /** Settings of a local government whose servers are all https. */
@@ -94,54 +89,21 @@ describe('the Android build', () => {
   });
 
   test('with an http content server allows exactly its host, and warns', () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cleartext-prebuild-'));
+    const built = prebuild({ ...BUILD, API_URL: 'http://content.example.np:8080/api' });
     try {
-      // The native project written into a copy of the project's configuration.
-      fs.cpSync(path.join(ROOT, 'config'), path.join(dir, 'config'), { recursive: true });
-      fs.cpSync(path.join(ROOT, 'app', 'assets'), path.join(dir, 'app', 'assets'), {
-        recursive: true,
-      });
-      for (const file of ['app.config.js', 'package.json']) {
-        fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
-      }
-      fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-      const base = { ...process.env };
-      delete base.APP_PROFILE;
-      delete base.ANDROID_CLEARTEXT_HOSTS;
-      const result = spawnSync(
-        process.execPath,
-        [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-        {
-          cwd: dir,
-          env: {
-            ...base,
-            ...BUILD,
-            API_URL: 'http://content.example.np:8080/api',
-            EXPO_OFFLINE: '1',
-            CI: '1',
-            EXPO_NO_TELEMETRY: '1',
-          },
-          encoding: 'utf8',
-        },
-      );
-      expect(result.status).toBe(0);
-      expect(result.stderr + result.stdout).toMatch(
+      expect(built.status).toBe(0);
+      expect(built.output).toMatch(
         /clear-text HTTP is allowed in the Android build for content\.example\.np \(/,
       );
-      const src = path.join(dir, 'android', 'app', 'src');
-      expect(fs.readFileSync(path.join(src, 'main', 'AndroidManifest.xml'), 'utf8')).toContain(
+      expect(built.read('app/src/main/AndroidManifest.xml')).toContain(
         'android:networkSecurityConfig="@xml/network_security_config"',
       );
-      const xml = (variant) =>
-        fs.readFileSync(
-          path.join(src, variant, 'res', 'xml', 'network_security_config.xml'),
-          'utf8',
-        );
+      const xml = (variant) => built.read(`app/src/${variant}/res/xml/network_security_config.xml`);
       expect(xml('main')).toBe(networkSecurityXml(['content.example.np']));
       // Development builds still reach the bundler over http.
       expect(xml('debug')).toContain('<base-config cleartextTrafficPermitted="true" />');
     } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
+      built.remove();
     }
   });
 });
