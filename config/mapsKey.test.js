@@ -1,27 +1,9 @@
 /** @jest-environment node */
 // The Google Maps key travels from the environment to the Android manifest, and only there.
-const { spawnSync } = require('child_process');
-const path = require('path');
-
 const { demoDefaults } = require('./settings');
+const { introspect } = require('./introspect');
 
-const ROOT = path.resolve(__dirname, '..');
 const KEY = 'test-maps-key-4711';
-
-/** `expo config --type introspect` (the config with the native files it would write). */
-function introspect(env) {
-  const base = { ...process.env };
-  for (const name of ['APP_PROFILE', 'GOOGLE_MAPS_API_KEY', ...Object.keys(demoDefaults({}))]) {
-    delete base[name];
-  }
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
-    { cwd: ROOT, env: { ...base, EXPO_OFFLINE: '1', CI: '1', ...env }, encoding: 'utf8' },
-  );
-  const config = result.status === 0 ? JSON.parse(result.stdout) : null;
-  return { status: result.status, stderr: result.stderr, config };
-}
 
 const mapsKeyEntries = (config) =>
   config._internal.modResults.android.manifest.manifest.application[0]['meta-data'].filter(

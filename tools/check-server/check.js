@@ -18,6 +18,9 @@ const {
   NoResponseError,
   requestText,
 } = require('../../app/data/http');
+const { isWebAddress } = require('../../app/platform/addressPolicy');
+const { photoAddress } = require('../../app/screens/map/detailRules');
+const { cleartextHosts } = require('../../config/cleartext');
 const { fieldProblems, recordCount } = require('./fields');
 
 const TIMEOUT_MS = 15_000;
@@ -167,14 +170,62 @@ function surveyQuestionKeys(form) {
   return keys;
 }
 
+/** Every web address among the texts of `value` (walked with its own stack, as deep as it goes). */
+function webAddressesIn(value) {
+  const found = [];
+  const stack = [value];
+  while (stack.length > 0) {
+    const item = stack.pop();
+    if (typeof item === 'string') {
+      if (isWebAddress(item)) found.push(item.trim());
+    } else if (typeof item === 'object' && item !== null) {
+      for (const child of Object.values(item)) stack.push(child);
+    }
+  }
+  return found;
+}
+
 /**
- * Checks the servers of `settings`. Resolves to the rows, one per address, in the
- * order the app requests them: the start-up synchronisation, then the weather and
- * the form list.
+ * The hosts that `found` addresses (`{ kind, address }`) point at, sorted by name: for each the
+ * kinds of content naming it, how many addresses and how many of them are http://, and
+ * whether an Android release fetches those: 'yes' when all are https or the host is allowed
+ * clear text (`allowed`), 'no' otherwise.
  */
-async function checkServer(
+function hostsOf(found, allowed) {
+  const byHost = new Map();
+  for (const { kind, address } of found) {
+    let url;
+    try {
+      url = new URL(address);
+    } catch {
+      continue;
+    }
+    const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
+    const entry = byHost.get(host) ?? { host, kinds: new Set(), addresses: 0, http: 0 };
+    entry.kinds.add(kind);
+    entry.addresses += 1;
+    if (url.protocol === 'http:') entry.http += 1;
+    byHost.set(host, entry);
+  }
+  return [...byHost.values()]
+    .sort((a, b) => (a.host < b.host ? -1 : a.host > b.host ? 1 : 0))
+    .map((entry) => ({
+      ...entry,
+      kinds: [...entry.kinds].sort(),
+      android: entry.http === 0 || allowed.includes(entry.host) ? 'yes' : 'no',
+    }));
+}
+
+/**
+ * Checks the servers of `settings`. Resolves to the rows, one per address, in the order the
+ * app requests them (the start-up synchronisation, then the weather and the form list), and
+ * the hosts that the content's own addresses point at (photos, recordings, documents, pages,
+ * project lists), with whether an Android release may fetch them over http (the settings'
+ * http:// servers and `extraHosts`, as the build allows them clear text).
+ */
+async function checkServerReport(
   settings,
-  { fetchText = makeFetchText(), surveyForm, timeoutMs = TIMEOUT_MS } = {},
+  { fetchText = makeFetchText(), surveyForm, timeoutMs = TIMEOUT_MS, extraHosts = [] } = {},
 ) {
   const endpoints = buildEndpoints(settings);
   const answers = new Map();
@@ -213,6 +264,7 @@ async function checkServer(
   const s = createContentServices(endpoints, fetcher, get);
 
   const rows = [];
+  const contentAddresses = [];
   /** Runs one fetch function and describes its answer. */
   const run = async (kind, url, fetchFn, { needed = true } = {}) => {
     const row = {
@@ -262,6 +314,7 @@ async function checkServer(
     else if (error) row.problem = `wrong shape: ${maskAddress(error.message, settings)}`;
     else if (value === undefined || value === null) row.problem = 'the answer holds no data';
     if (row.problem === null) {
+      for (const address of webAddressesIn(value)) contentAddresses.push({ kind, address });
       row.decodes = true;
       row.records = recordCount(value);
       Object.assign(row, fieldProblems(received, value));
@@ -312,6 +365,14 @@ async function checkServer(
       const answered = new Set(value.flatMap((place) => Object.keys(place)));
       row.missingQuestions = surveyQuestionKeys(surveyForm).filter((key) => !answered.has(key));
     }
+    // Place photos are fetched from the survey server's media address.
+    if (kind === 'places' && value) {
+      for (const place of value) {
+        const address = photoAddress(place, settings.KOBO_MEDIA_URL);
+        if (address !== null && isWebAddress(address))
+          contentAddresses.push({ kind: 'place photos', address });
+      }
+    }
   }
   const direct = (url, decode) => async () => {
     const decoded = decode(await get(url));
@@ -322,7 +383,12 @@ async function checkServer(
   await run('weather', weatherUrl, direct(weatherUrl, decoders.decodeWeather), { needed: false });
   const formsUrl = endpoints.ESIFARISH_FORM_LIST;
   await run('form list', formsUrl, direct(formsUrl, decoders.decodeFormList));
-  return rows;
+  return { rows, hosts: hostsOf(contentAddresses, cleartextHosts(settings, extraHosts)) };
+}
+
+/** The rows of `checkServerReport`. */
+async function checkServer(settings, options) {
+  return (await checkServerReport(settings, options)).rows;
 }
 
 /** True when every address the app needs answered with content it can show. */
@@ -330,4 +396,11 @@ function allNeededGood(rows) {
   return rows.every((row) => row.ok || !row.needed);
 }
 
-module.exports = { checkServer, allNeededGood, maskAddress, makeFetchText, surveyQuestionKeys };
+module.exports = {
+  checkServer,
+  checkServerReport,
+  allNeededGood,
+  maskAddress,
+  makeFetchText,
+  surveyQuestionKeys,
+};

@@ -10,7 +10,13 @@ const zlib = require('zlib');
 const { demoDefaults } = require('../../config/settings');
 const { startDemoServer } = require('../demo-server/server');
 const { CERT_FILE } = require('../demo-server/cert');
-const { checkServer, allNeededGood, maskAddress, makeFetchText } = require('./check');
+const {
+  checkServer,
+  checkServerReport,
+  allNeededGood,
+  maskAddress,
+  makeFetchText,
+} = require('./check');
 const { formatTable } = require('./report');
 const { fieldProblems } = require('./fields');
 
@@ -323,5 +329,65 @@ describe('answers and addresses as the app meets them', () => {
     expect(news).toMatchObject({ ok: false, problem: expect.stringContaining('user name') });
     expect(news.address).toContain('http://***@localhost');
     expect(run.status).toBe(1);
+  });
+});
+
+describe('the hosts the content points at', () => {
+  /** The demo's answers with the news items' addresses moved to another http host. */
+  const newsElsewhere = async (url, init) => {
+    const answer = await fetchText(url, init);
+    if (!url.includes('/news')) return answer;
+    const text = (await answer.text()).replace(
+      new RegExp(`http://localhost:${server.port}/`, 'g'),
+      'http://news.example.np/',
+    );
+    return { status: answer.status, text: async () => text };
+  };
+  const byHost = (hosts) => Object.fromEntries(hosts.map((h) => [h.host, h]));
+
+  test('are listed with their http:// addresses and whether Android fetches them', async () => {
+    const { hosts } = await checkServerReport(settings, { fetchText, surveyForm: SURVEY_FORM });
+    const found = byHost(hosts);
+    // The demo content server is an http:// setting, so its host is allowed clear text.
+    expect(found.localhost).toMatchObject({ android: 'yes' });
+    expect(found.localhost.http).toBe(found.localhost.addresses);
+    expect(found.localhost.kinds).toEqual(
+      expect.arrayContaining(['budgets', 'news', 'place photos', 'staffs', 'videos']),
+    );
+    // The forms server's pages are https.
+    expect(found['api.localhost']).toMatchObject({ http: 0, android: 'yes', kinds: ['form list'] });
+
+    const moved = await checkServerReport(settings, {
+      fetchText: newsElsewhere,
+      surveyForm: SURVEY_FORM,
+    });
+    expect(byHost(moved.hosts)['news.example.np']).toMatchObject({
+      kinds: ['news'],
+      android: 'no',
+    });
+    const table = formatTable(moved.rows, true, moved.hosts);
+    expect(table).toMatch(/^ {2}news\.example\.np +\d+ +\d+ +no +news$/m);
+    expect(table).toContain('An Android release refuses http:// addresses of news.example.np');
+
+    const allowed = await checkServerReport(settings, {
+      fetchText: newsElsewhere,
+      surveyForm: SURVEY_FORM,
+      extraHosts: ['news.example.np'],
+    });
+    expect(byHost(allowed.hosts)['news.example.np'].android).toBe('yes');
+  });
+
+  test('are in the --json report, allowed by ANDROID_CLEARTEXT_HOSTS as the build allows them', async () => {
+    // The servers by another name: the content's own addresses still name localhost.
+    const byAddress = Object.fromEntries(
+      ['API_URL', 'KOBO_API_URL', 'KOBO_MEDIA_URL', 'WEATHER_API_URL'].map((key) => [
+        key,
+        settings[key].replace('//localhost:', '//127.0.0.1:'),
+      ]),
+    );
+    const hostsOf = async (env) => byHost(JSON.parse((await runCommand(env)).stdout).hosts);
+    expect((await hostsOf(byAddress)).localhost.android).toBe('no');
+    const allowed = await hostsOf({ ...byAddress, ANDROID_CLEARTEXT_HOSTS: 'localhost' });
+    expect(allowed.localhost.android).toBe('yes');
   });
 });

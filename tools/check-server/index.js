@@ -10,16 +10,18 @@ const path = require('path');
 
 const { buildEnv } = require('../../config/env');
 const { loadSettings, MissingSettingsError } = require('../../config/settings');
-const { checkServer, allNeededGood, makeFetchText, maskAddress } = require('./check');
+const { extraHostsOf } = require('../../config/cleartext');
+const { checkServerReport, allNeededGood, makeFetchText, maskAddress } = require('./check');
 const { formatTable } = require('./report');
 
 async function main(argv) {
   const json = argv.includes('--json');
   const caAt = argv.indexOf('--ca');
   const ca = caAt >= 0 ? fs.readFileSync(argv[caAt + 1], 'utf8') : undefined;
+  const env = buildEnv();
   let settings;
   try {
-    settings = loadSettings(buildEnv());
+    settings = loadSettings(env);
   } catch (error) {
     if (error instanceof MissingSettingsError) {
       console.error(error.message);
@@ -33,10 +35,14 @@ async function main(argv) {
       'utf8',
     ),
   );
-  const rows = await checkServer(settings, { fetchText: makeFetchText({ ca }), surveyForm });
+  const { rows, hosts } = await checkServerReport(settings, {
+    fetchText: makeFetchText({ ca }),
+    surveyForm,
+    extraHosts: extraHostsOf(env),
+  });
   const good = allNeededGood(rows);
-  if (json) process.stdout.write(JSON.stringify({ ok: good, rows }, null, 2) + '\n');
-  else process.stdout.write(formatTable(rows, good));
+  if (json) process.stdout.write(JSON.stringify({ ok: good, rows, hosts }, null, 2) + '\n');
+  else process.stdout.write(formatTable(rows, good, hosts));
   return good ? 0 : 1;
 }
 

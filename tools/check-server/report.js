@@ -15,7 +15,39 @@ function describeProblems(row) {
   return parts.length ? parts.join('; ') : 'good';
 }
 
-function formatTable(rows, good) {
+/** The content's hosts as lines: scheme counts, whether Android fetches them, the kinds. */
+function formatHosts(hosts) {
+  if (hosts.length === 0) return ['Hosts the content points at: none.'];
+  const lines = hosts.map((h) => [
+    h.host,
+    String(h.addresses),
+    String(h.http),
+    h.android,
+    h.kinds.join(', '),
+  ]);
+  const header = ['host', 'addresses', 'http://', 'android', 'named by'];
+  const widths = header.map((t, i) => Math.max(t.length, ...lines.map((l) => l[i].length)));
+  const format = (l) =>
+    '  ' +
+    l
+      .map((c, i) => (i === l.length - 1 ? c : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
+  const refused = hosts.filter((h) => h.android === 'no').map((h) => h.host);
+  return [
+    'Hosts the content points at (photos, recordings, documents, pages, project lists):',
+    format(header),
+    ...lines.map(format),
+    ...(refused.length > 0
+      ? [
+          `An Android release refuses http:// addresses of ${refused.join(', ')}: serve them ` +
+            'over https, or allow them clear text with ANDROID_CLEARTEXT_HOSTS (see the README).',
+        ]
+      : []),
+  ];
+}
+
+function formatTable(rows, good, hosts = []) {
   const header = ['', 'kind', 'reachable', 'status', 'ms', 'decodes', 'records', 'findings'];
   const lines = rows.map((row) => [
     row.ok ? 'ok' : row.needed ? 'FAIL' : 'warn',
@@ -43,6 +75,8 @@ function formatTable(rows, good) {
     'Addresses (secrets masked):',
     ...addresses,
     '',
+    ...formatHosts(hosts),
+    '',
     good
       ? 'Every address the app needs answers with content it can show.'
       : 'Some addresses the app needs fail: the screens that read them will show their empty or error texts.',
@@ -50,4 +84,4 @@ function formatTable(rows, good) {
   ].join('\n');
 }
 
-module.exports = { formatTable, describeProblems };
+module.exports = { formatTable, formatHosts, describeProblems };
