@@ -23,7 +23,12 @@ jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
     config: () => ({ fetch: mockFetch }),
-    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
+    fs: {
+      dirs: {
+        DownloadDir: '/storage/emulated/0/Android/data/np.gov.nagarik.app/files/Download',
+        LegacyDownloadDir: '/storage/emulated/0/Download',
+      },
+    },
   },
 }));
 jest.mock('../../data', () => ({
@@ -67,6 +72,7 @@ describe('the budget download', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     fireEvent.press(button);
+    await act(async () => {});
     expect(mockFetch).toHaveBeenCalledTimes(1);
     expect(button).toBeBusy();
 
@@ -78,10 +84,12 @@ describe('the budget download', () => {
     // Once it has ended, a press downloads again; a download that ends shows nothing.
     alert.mockClear();
     fireEvent.press(button);
+    await act(async () => {});
     expect(mockFetch).toHaveBeenCalledTimes(2);
     await act(async () => mockTasks[1]?.settle());
     expect(alert).not.toHaveBeenCalled();
     fireEvent.press(button);
+    await act(async () => {});
     expect(mockFetch).toHaveBeenCalledTimes(3);
   });
 });
