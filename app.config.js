@@ -28,6 +28,6 @@ module.exports = () => {
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey || undefined }],
       [withMapsKeyCheck, { key: mapsKey, demo: process.env.APP_PROFILE === 'demo' }],
     ],
-    extra: { settings },
+    extra: { settings, mapsKeyPresent: mapsKey !== '' },
   };
 };
