@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { showDialog, type DialogButton } from '../../platform/dialog';
@@ -95,4 +95,27 @@ describe('EsifarisForm', () => {
       expect(mockGoBack).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+// With edge-to-edge on, Android no longer shrinks the window for the keyboard: the page must
+// leave the keyboard's part of the screen itself, so the web form can scroll the field being
+// typed in above it.
+describe('EsifarisForm with the on-screen keyboard', () => {
+  test('the page ends above the keyboard while it is shown, and at the bottom once it goes', async () => {
+    open();
+    const page = screen.getByTestId('form-page');
+    // A layout event as the view sends it (the keyboard-avoiding view keeps it past the handler).
+    const layout = { x: 0, y: 0, width: 400, height: 800 };
+    await act(async () => fireEvent(page, 'layout', { nativeEvent: { layout }, persist() {} }));
+    const keyboard = { screenX: 0, screenY: 520, width: 400, height: 280 };
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: keyboard }));
+    expect(page).toHaveStyle({ paddingBottom: 280 });
+    expect(within(page).getByTestId('webview')).toBeTruthy();
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { ...keyboard, screenY: 800, height: 0 },
+      }),
+    );
+    expect(page).toHaveStyle({ paddingBottom: 0 });
+  });
 });

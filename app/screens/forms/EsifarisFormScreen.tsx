@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { trans } from '../../localisation/messages';
+import { KeyboardSafeView } from '../../platform/KeyboardSafeView';
 import { WebPage } from '../../platform/WebPage';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
@@ -12,7 +13,8 @@ export const FORM_PAGE_TITLE = 'Esifarish form';
 export function EsifarisFormScreen() {
   const page = useEsifarisForm();
   return (
-    <View style={styles.page}>
+    // The whole screen, so that the keyboard is measured against the screen's own frame.
+    <KeyboardSafeView style={styles.page} testID="form-page">
       <AppBar title={FORM_PAGE_TITLE} onBackPress={page.onBack} />
       {page.loadable ? (
         <WebPage
@@ -23,7 +25,7 @@ export function EsifarisFormScreen() {
       ) : (
         <AppMessage message={trans('global.cannot_fetch_data')} />
       )}
-    </View>
+    </KeyboardSafeView>
   );
 }
 
