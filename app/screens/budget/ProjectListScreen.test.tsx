@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BudgetInfo, type BudgetRecord } from '../../data';
 import { REQUEST_TIMEOUT_MS } from '../../data/http';
 import { showDialog } from '../../platform/dialog';
-import { ProjectListScreen } from './ProjectListScreen';
+import { FILTER_LABEL, ProjectListScreen } from './ProjectListScreen';
 
 // The Android downloader runs as it is; only the download manager underneath is replayed.
 const mockTasks: { settle(error?: Error): void; cancel: jest.Mock }[] = [];
@@ -91,5 +94,27 @@ describe('the budget download', () => {
     fireEvent.press(button);
     await act(async () => {});
     expect(mockFetch).toHaveBeenCalledTimes(3);
+  });
+});
+
+/** A phone with three-button navigation: the system bar takes the window's last 48 points. */
+const SYSTEM_BAR = 48;
+function WithSystemBar({ children }: { children: ReactNode }) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 24, left: 0, right: 0, bottom: SYSTEM_BAR },
+  };
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+test('the last rows scroll clear of the system bar, and the filter button sits above it', async () => {
+  render(<ProjectListScreen />, { wrapper: WithSystemBar });
+  await act(async () => {});
+  const list = screen.getByTestId('project-list');
+  const content = StyleSheet.flatten(list.props.contentContainerStyle);
+  // The button's height and its gap, then the bar.
+  expect(content.paddingBottom).toBe(56 + 32 + SYSTEM_BAR);
+  expect(screen.getByRole('button', { name: FILTER_LABEL })).toHaveStyle({
+    bottom: 24 + SYSTEM_BAR,
   });
 });
