@@ -40,6 +40,6 @@ module.exports = () => {
       withReleaseSigning,
       [withCleartextHosts, { hosts: cleartextHosts(settings, extraHostsOf(process.env)) }],
     ],
-    extra: { settings },
+    extra: { settings, mapsKeyPresent: mapsKey !== '' },
   };
 };

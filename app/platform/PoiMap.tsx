@@ -10,6 +10,15 @@ import MapView, {
 import { StyleSheet, type ImageSourcePropType, type ImageURISource } from 'react-native';
 
 import { OUTLINE_COLOR, OUTLINE_WIDTH, type PoiMapProps } from './mapTypes';
+import * as build from './settings';
+
+/**
+ * Whether the map can be shown: Google's maps SDK throws (and the app ends) when the manifest
+ * holds no maps key, so a build without one must not mount the map.
+ */
+export function isMapAvailable(): boolean {
+  return build.mapsKeyPresent;
+}
 
 /** A marker takes one picture, not a list of sizes; an empty list leaves the map's own pin. */
 const single = (source: ImageSourcePropType): ImageURISource | number | undefined =>

@@ -160,6 +160,11 @@ function SizeWatcher() {
   return null;
 }
 
+/** The browser map needs no key: it can always be shown (without tiles it draws the outline). */
+export function isMapAvailable(): boolean {
+  return true;
+}
+
 export function PoiMap({
   initialRegion,
   region,

@@ -15,11 +15,49 @@ describe('WebPage', () => {
     );
     const view = screen.getByTestId('webview');
     expect(view.props.source).toEqual({ uri: 'https://himgiri.gov.np/news/1' });
-    view.props.onLoadStart({ nativeEvent: {} });
-    view.props.onLoadEnd({ nativeEvent: {} });
+    view.props.onLoadStart({ nativeEvent: { loading: true } });
+    view.props.onLoadEnd({ nativeEvent: { loading: false } });
     expect(onLoadingChange.mock.calls).toEqual([[true], [false]]);
     view.props.onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } });
     expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  // Android's view sends a load start for every change of the address (its visited history),
+  // an anchor or a pushState too, with `loading` false and no load end after it; a page's own
+  // load ends at the latest with its progress reaching 1.
+  test.each([
+    [
+      'an in-page address change after the load',
+      [
+        ['onLoadStart', { loading: true }],
+        ['onLoadProgress', { progress: 0.4 }],
+        ['onLoadEnd', { loading: false }],
+        ['onLoadStart', { loading: false }],
+      ],
+    ],
+    [
+      'a load whose progress reaches 1 before its end',
+      [
+        ['onLoadStart', { loading: true }],
+        ['onLoadProgress', { progress: 1 }],
+      ],
+    ],
+    [
+      'an in-page change while the page still loads',
+      [
+        ['onLoadStart', { loading: true }],
+        ['onLoadStart', { loading: true }],
+        ['onLoadProgress', { progress: 1 }],
+        ['onLoadStart', { loading: false }],
+      ],
+    ],
+  ] as const)('on Android, %s leaves no spinner', (_case, events) => {
+    const onLoadingChange = jest.fn();
+    render(<WebPage url="https://himgiri.gov.np/news/1" onLoadingChange={onLoadingChange} />);
+    const view = screen.getByTestId('webview');
+    for (const [handler, nativeEvent] of events) view.props[handler]({ nativeEvent });
+    expect(onLoadingChange).toHaveBeenCalledWith(true);
+    expect(onLoadingChange).toHaveBeenLastCalledWith(false);
   });
 
   test('every navigation passes through its own rule rather than the view handing it on', () => {

@@ -75,7 +75,13 @@ export function WebPage({
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
       allowFileAccess={false}
-      onLoadStart={() => onLoadingChange?.(true)}
+      // Android sends a load start at every change of the address, an anchor or a pushState
+      // too, and for those no load end: only a start whose `loading` holds is a load, and a
+      // load is over at its end or once its progress reaches 1, whichever comes first.
+      onLoadStart={(event) => onLoadingChange?.(event.nativeEvent.loading === true)}
+      onLoadProgress={(event) => {
+        if (event.nativeEvent.progress >= 1) onLoadingChange?.(false);
+      }}
       onLoadEnd={() => onLoadingChange?.(false)}
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({ url: state.url, loading: state.loading })

@@ -34,6 +34,10 @@ describe('safeFileNameComponent', () => {
     ['line\nbreak\u0000', 'line_break_'],
     ['../../etc', '.._.._etc'],
     ['.', '_'],
+    // The download manager takes the target as a file: address, where "#" starts a fragment
+    // and "%" an escape.
+    ['budget #2 २०८३', 'budget _2 २०८३'],
+    ['budget 100% २०८३%2F८४', 'budget 100_ २०८३_2F८४'],
     ['', '_'],
     ['आ.व. २०८३', 'आ.व. २०८३'],
   ])('%p → %p', (text, safe) => {

@@ -2,8 +2,12 @@
 // Android and the web downloader.
 import { isWebAddress } from './addressPolicy';
 
-/** Characters a file name cannot hold on Android or in a browser's download folder. */
-const UNSAFE_IN_FILE_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+/**
+ * Characters a file name cannot hold on Android or in a browser's download folder. "#" and "%"
+ * are among them: Android's download manager is handed the target as a `file://` address, in
+ * which "#" would cut the path and "%" start an escape.
+ */
+const UNSAFE_IN_FILE_NAME = /[/\\:*?"<>|#%\u0000-\u001f\u007f]/g;
 
 /** Media types of the document kinds the content server publishes. */
 const MEDIA_TYPES: Readonly<Record<string, string>> = {

@@ -29,8 +29,15 @@ export interface Settings {
   MAP_TILE_ATTRIBUTION: string;
 }
 
+/** What the build embeds in its `extra` (see app.config.js). */
+interface Extra {
+  settings?: Settings;
+  /** Whether the build's Android manifest holds a Google Maps key (the key itself is not here). */
+  mapsKeyPresent?: boolean;
+}
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
 function readSettings(): Settings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Settings };
   if (!extra.settings) {
     throw new Error('This build carries no settings: build it through app.config.js.');
   }
@@ -38,3 +45,6 @@ function readSettings(): Settings {
 }
 
 export const settings: Settings = readSettings();
+
+/** True when this build carries a Google Maps key; a build that says nothing has none. */
+export const mapsKeyPresent: boolean = extra.mapsKeyPresent === true;

@@ -5,6 +5,10 @@
 // event reaches the same status update. Where neither reports anything (a server that never
 // answers), a load that is not ready within LOAD_TIMEOUT_MS counts as failed. An `error` after
 // the load, while playing, ends playback without success.
+//
+// The system pauses every player when another app takes the audio focus (and resumes it when a
+// passing loss ends, a call for instance); the status update's `playing` shows it, and a change
+// that no `play` or `pause` asked for is passed on as an interruption.
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { isWebAddress } from './addressPolicy';
@@ -39,6 +43,13 @@ export const createSound: CreateSound = (url, onLoad) => {
   const player = createAudioPlayer(url, { updateInterval: 100 });
   let phase: 'loading' | 'ready' | 'done' = 'loading';
   let onEnd: ((success: boolean) => void) | undefined;
+  let onInterruption: ((playing: boolean) => void) | undefined;
+  /** What the last `play` or `pause` asked for. */
+  let wanted: 'playing' | 'paused' = 'paused';
+  /** Whether the player has played since the last `play`: a status sent before it may say paused. */
+  let heardPlaying = false;
+  /** Paused by the system, not by `pause`. */
+  let interrupted = false;
 
   const answerLoad = (error: Error | null) => {
     if (phase !== 'loading') return;
@@ -49,7 +60,27 @@ export const createSound: CreateSound = (url, onLoad) => {
   const end = (success: boolean) => {
     const callback = onEnd;
     onEnd = undefined;
+    onInterruption = undefined;
+    wanted = 'paused';
     callback?.(success);
+  };
+  const followPlaying = (playing: boolean) => {
+    if (playing) {
+      if (wanted === 'paused' && !interrupted) {
+        // Resumed by the system after a pause of ours: it stays paused.
+        player.pause();
+      } else if (interrupted) {
+        interrupted = false;
+        wanted = 'playing';
+        heardPlaying = true;
+        onInterruption?.(true);
+      } else heardPlaying = true;
+    } else if (wanted === 'playing' && heardPlaying) {
+      interrupted = true;
+      wanted = 'paused';
+      heardPlaying = false;
+      onInterruption?.(false);
+    }
   };
 
   const timer = setTimeout(
@@ -63,6 +94,7 @@ export const createSound: CreateSound = (url, onLoad) => {
     } else if (phase === 'ready') {
       if (status.error) end(false);
       else if (status.didJustFinish) end(true);
+      else if (typeof status.playing === 'boolean') followPlaying(status.playing);
     }
   });
   // A file already prepared (for instance from the cache) may be ready before the listener.
@@ -82,17 +114,24 @@ export const createSound: CreateSound = (url, onLoad) => {
     seekTo(seconds) {
       player.seekTo(seconds).catch(() => undefined);
     },
-    play(callback) {
+    play(callback, interruptionCallback) {
       onEnd = callback;
+      onInterruption = interruptionCallback;
+      wanted = 'playing';
+      heardPlaying = false;
+      interrupted = false;
       player.play();
     },
     pause() {
+      wanted = 'paused';
+      interrupted = false;
       player.pause();
     },
     release() {
       if (phase === 'loading') clearTimeout(timer);
       phase = 'done';
       onEnd = undefined;
+      onInterruption = undefined;
       subscription.remove();
       player.remove();
     },

@@ -10,8 +10,13 @@ export interface Sound {
   /** Answers the current position in seconds. */
   getCurrentTime(answer: (seconds: number) => void): void;
   seekTo(seconds: number): void;
-  /** Plays from the current position; `onEnd` is called once when playback stops by itself. */
-  play(onEnd: (success: boolean) => void): void;
+  /**
+   * Plays from the current position; `onEnd` is called once when playback stops by itself.
+   * `onInterruption` is called when the system pauses the sound (false: another app took the
+   * audio focus) or resumes it (true: the focus came back after a while); a sound paused by
+   * `pause` is never resumed.
+   */
+  play(onEnd: (success: boolean) => void, onInterruption?: (playing: boolean) => void): void;
   pause(): void;
   /** Stops and frees the sound; it calls nothing afterwards. */
   release(): void;

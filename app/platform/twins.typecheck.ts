@@ -33,6 +33,10 @@ interface Twins {
     typeof import('./HorizontalSwipeArea'),
     typeof import('./HorizontalSwipeArea.web')
   >;
+  KeyboardSafeView: Twin<
+    typeof import('./KeyboardSafeView'),
+    typeof import('./KeyboardSafeView.web')
+  >;
   PoiMap: Twin<typeof import('./PoiMap'), typeof import('./PoiMap.web')>;
   SlidingBar: Twin<typeof import('./SlidingBar'), typeof import('./SlidingBar.web')>;
   /** One-sided: each twin's tests read its own rule (address rule, frame time limit). */

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync, StartRead } from '../data';
 import { tameBrowserGestures } from '../platform/browserGestures';
 import { DialogHost } from '../platform/dialog';
 import { useFontFaces } from '../platform/fonts';
-import { KeyboardSafeView } from '../platform/KeyboardSafeView';
 import { INITIAL_SAFE_AREA } from '../platform/safeAreaMetrics';
 import { scheduleScreenLoading } from '../platform/screenLoading';
 import { LightStatusBar } from '../platform/StatusBar';
@@ -112,7 +112,7 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
 
   return (
     <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-      <KeyboardSafeView>
+      <View style={styles.root}>
         <LightStatusBar />
         {loading && <LoadingBar />}
         {/* Text waits for the bundled faces, so nothing is drawn in another face first, and
@@ -123,7 +123,11 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
           </ScreenContext.Provider>
         )}
         <DialogHost />
-      </KeyboardSafeView>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+// Screens with fields keep clear of the keyboard themselves (KeyboardSafeView), so that the
+// tab bar stays where it is.
+const styles = StyleSheet.create({ root: { flex: 1 } });

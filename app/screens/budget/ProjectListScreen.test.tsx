@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BudgetInfo, type BudgetRecord } from '../../data';
 import { REQUEST_TIMEOUT_MS } from '../../data/http';
 import { showDialog } from '../../platform/dialog';
-import { ProjectListScreen } from './ProjectListScreen';
+import { FILTER_LABEL, ProjectListScreen } from './ProjectListScreen';
 
 // The Android downloader runs as it is; only the download manager underneath is replayed.
 const mockTasks: { settle(error?: Error): void; cancel: jest.Mock }[] = [];
@@ -23,7 +26,12 @@ jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
     config: () => ({ fetch: mockFetch }),
-    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
+    fs: {
+      dirs: {
+        DownloadDir: '/storage/emulated/0/Android/data/np.gov.nagarik.app/files/Download',
+        LegacyDownloadDir: '/storage/emulated/0/Download',
+      },
+    },
   },
 }));
 jest.mock('../../data', () => ({
@@ -67,6 +75,7 @@ describe('the budget download', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     fireEvent.press(button);
+    await act(async () => {});
     expect(mockFetch).toHaveBeenCalledTimes(1);
     expect(button).toBeBusy();
 
@@ -78,10 +87,34 @@ describe('the budget download', () => {
     // Once it has ended, a press downloads again; a download that ends shows nothing.
     alert.mockClear();
     fireEvent.press(button);
+    await act(async () => {});
     expect(mockFetch).toHaveBeenCalledTimes(2);
     await act(async () => mockTasks[1]?.settle());
     expect(alert).not.toHaveBeenCalled();
     fireEvent.press(button);
+    await act(async () => {});
     expect(mockFetch).toHaveBeenCalledTimes(3);
+  });
+});
+
+/** A phone with three-button navigation: the system bar takes the window's last 48 points. */
+const SYSTEM_BAR = 48;
+function WithSystemBar({ children }: { children: ReactNode }) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 24, left: 0, right: 0, bottom: SYSTEM_BAR },
+  };
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+test('the last rows scroll clear of the system bar, and the filter button sits above it', async () => {
+  render(<ProjectListScreen />, { wrapper: WithSystemBar });
+  await act(async () => {});
+  const list = screen.getByTestId('project-list');
+  const content = StyleSheet.flatten(list.props.contentContainerStyle);
+  // The button's height and its gap, then the bar.
+  expect(content.paddingBottom).toBe(56 + 32 + SYSTEM_BAR);
+  expect(screen.getByRole('button', { name: FILTER_LABEL })).toHaveStyle({
+    bottom: 24 + SYSTEM_BAR,
   });
 });

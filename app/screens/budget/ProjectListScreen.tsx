@@ -19,6 +19,7 @@ import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { useFootInset } from '../../widgets/footInset';
 import type { RootStackParamList } from '../routes';
 import { ProjectFilter } from './ProjectFilter';
 import {
@@ -43,6 +44,7 @@ export function ProjectListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ProjectList'>>();
   const model = useProjectList(route.params?.projectType);
   const { choice, lookup } = model;
+  const footInset = useFootInset();
 
   return (
     <View style={styles.page}>
@@ -70,6 +72,7 @@ export function ProjectListScreen() {
         onPress={model.openFilter}
         style={({ pressed }) => [
           styles.fab,
+          { bottom: FAB_GAP + footInset },
           !model.hasBudgets && styles.disabled,
           pressed && styles.pressed,
         ]}
@@ -100,6 +103,7 @@ const renderProject: ListRenderItem<ProjectRecord> = ({ item }) => <ProjectRow p
 
 /** The year's rows under their header, drawn only as far as they are seen. */
 function ProjectRows({ model }: { model: ProjectListModel }) {
+  const footInset = useFootInset();
   let empty;
   if (model.status === 'noBudgets') empty = trans('global.empty_data');
   else if (model.status === 'cannotFetch') empty = trans('global.cannot_fetch_data');
@@ -114,7 +118,7 @@ function ProjectRows({ model }: { model: ProjectListModel }) {
       ListHeaderComponent={<ListHeader model={model} />}
       ListEmptyComponent={<AppMessage message={empty} style={styles.empty} />}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, { paddingBottom: FAB_SIZE + 32 + footInset }]}
       // Scrolling the list closes the year list.
       onScroll={model.yearListOpen ? model.closeYearList : undefined}
       scrollEventThrottle={100}
@@ -217,6 +221,8 @@ function Separator() {
 }
 
 const FAB_SIZE = 56;
+/** Between the filter button and the window's foot (or the system bar). */
+const FAB_GAP = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LIGHT_GRAY },
@@ -273,7 +279,6 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,

@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showDialog, type DialogButton } from '../../platform/dialog';
 import { EsifarisFormScreen } from './EsifarisFormScreen';
@@ -95,4 +98,63 @@ describe('EsifarisForm', () => {
       expect(mockGoBack).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+// With edge-to-edge on, Android no longer shrinks the window for the keyboard: the page must
+// leave the keyboard's part of the screen itself, so the web form can scroll the field being
+// typed in above it.
+describe('EsifarisForm with the on-screen keyboard', () => {
+  test('the page ends above the keyboard while it is shown, and at the bottom once it goes', async () => {
+    open();
+    const page = screen.getByTestId('form-page');
+    // A layout event as the view sends it (the keyboard-avoiding view keeps it past the handler).
+    const layout = { x: 0, y: 0, width: 400, height: 800 };
+    await act(async () => fireEvent(page, 'layout', { nativeEvent: { layout }, persist() {} }));
+    const keyboard = { screenX: 0, screenY: 520, width: 400, height: 280 };
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: keyboard }));
+    expect(page).toHaveStyle({ paddingBottom: 280 });
+    expect(within(page).getByTestId('webview')).toBeTruthy();
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { ...keyboard, screenY: 800, height: 0 },
+      }),
+    );
+    expect(page).toHaveStyle({ paddingBottom: 0 });
+  });
+});
+
+/** A phone with three-button navigation: the system bar takes the window's last 48 points. */
+const SYSTEM_BAR = 48;
+function WithSystemBar({ children }: { children: ReactNode }) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 24, left: 0, right: 0, bottom: SYSTEM_BAR },
+  };
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+/** How far above the window's foot an element ends: the bottom paddings around it. */
+function paddingBelow(element: ReactTestInstance): number {
+  let total = 0;
+  for (let node: ReactTestInstance | null = element.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+    if (typeof node.type === 'string' && typeof style?.paddingBottom === 'number') {
+      total += style.paddingBottom;
+    }
+  }
+  return total;
+}
+
+describe('EsifarisForm above the system bar', () => {
+  test('the form ends above the bar, and above the keyboard (which covers the bar) while it is up', async () => {
+    mockUrl = FORM_URL;
+    render(<EsifarisFormScreen />, { wrapper: WithSystemBar });
+    const page = screen.getByTestId('form-page');
+    expect(paddingBelow(screen.getByTestId('webview'))).toBe(SYSTEM_BAR);
+    const layout = { x: 0, y: 0, width: 400, height: 800 };
+    await act(async () => fireEvent(page, 'layout', { nativeEvent: { layout }, persist() {} }));
+    const keyboard = { screenX: 0, screenY: 520, width: 400, height: 280 };
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: keyboard }));
+    expect(paddingBelow(screen.getByTestId('webview'))).toBe(280);
+  });
 });

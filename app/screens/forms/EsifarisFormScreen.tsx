@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { trans } from '../../localisation/messages';
+import { KeyboardSafeView } from '../../platform/KeyboardSafeView';
 import { WebPage } from '../../platform/WebPage';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
+import { useFootInset } from '../../widgets/footInset';
 import { useEsifarisForm } from './useEsifarisForm';
 
 export const FORM_PAGE_TITLE = 'Esifarish form';
@@ -11,8 +13,10 @@ export const FORM_PAGE_TITLE = 'Esifarish form';
 /** One recommendation-letter form as its web page, for the chosen ward. */
 export function EsifarisFormScreen() {
   const page = useEsifarisForm();
+  const footInset = useFootInset();
   return (
-    <View style={styles.page}>
+    // The whole screen, so that the keyboard is measured against the screen's own frame.
+    <KeyboardSafeView style={styles.page} footInset={footInset} testID="form-page">
       <AppBar title={FORM_PAGE_TITLE} onBackPress={page.onBack} />
       {page.loadable ? (
         <WebPage
@@ -23,7 +27,7 @@ export function EsifarisFormScreen() {
       ) : (
         <AppMessage message={trans('global.cannot_fetch_data')} />
       )}
-    </View>
+    </KeyboardSafeView>
   );
 }
 

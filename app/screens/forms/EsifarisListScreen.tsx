@@ -5,6 +5,7 @@ import { settings } from '../../platform/settings';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { useFootInset } from '../../widgets/footInset';
 import { FormGroupItem } from './FormGroupItem';
 import { wardCountOf } from './formRules';
 import { useEsifarisList } from './useEsifarisList';
@@ -15,6 +16,7 @@ const WARD_COUNT = wardCountOf(settings.WARD_COUNT);
 /** The recommendation-letter forms in their groups; a chosen form asks for the ward. */
 export function EsifarisListScreen() {
   const list = useEsifarisList();
+  const footInset = useFootInset();
   return (
     <View style={styles.page}>
       <AppBar title={trans('global.services')} />
@@ -33,7 +35,7 @@ export function EsifarisListScreen() {
           renderItem={({ item }) => (
             <FormGroupItem item={item} onFormPressed={list.onFormPressed} />
           )}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: 8 + footInset }]}
         />
       )}
       {list.modalVisible && (

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NewsDetailScreen } from './NewsDetailScreen';
 
@@ -44,4 +47,32 @@ describe('NewsDetailScreen', () => {
       expect(screen.getByText(CANNOT_FETCH)).toBeTruthy();
     },
   );
+});
+
+/** A phone with three-button navigation: the system bar takes the window's last 48 points. */
+const SYSTEM_BAR = 48;
+function WithSystemBar({ children }: { children: ReactNode }) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 24, left: 0, right: 0, bottom: SYSTEM_BAR },
+  };
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+/** How far above the window's foot an element ends: the bottom paddings around it. */
+function paddingBelow(element: ReactTestInstance): number {
+  let total = 0;
+  for (let node: ReactTestInstance | null = element.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+    if (typeof node.type === 'string' && typeof style?.paddingBottom === 'number') {
+      total += style.paddingBottom;
+    }
+  }
+  return total;
+}
+
+test('the news page ends above the system bar', () => {
+  mockLink = 'https://himgiri.gov.np/news/1';
+  render(<NewsDetailScreen />, { wrapper: WithSystemBar });
+  expect(paddingBelow(screen.getByTestId('webview'))).toBe(SYSTEM_BAR);
 });

@@ -6,6 +6,7 @@ import { trans } from '../../localisation/messages';
 import { canShowPage, WebPage } from '../../platform/WebPage';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { useFootInset } from '../../widgets/footInset';
 import { PRIMARY_COLOR } from '../../widgets/theme';
 import type { RootStackParamList } from '../routes';
 
@@ -16,11 +17,12 @@ export function NewsDetailScreen() {
   // origin); any other address counts as a page that cannot be shown.
   const [failed, setFailed] = useState(() => !canShowPage(link));
   const [loading, setLoading] = useState(true);
+  const footInset = useFootInset();
 
   return (
     <View style={styles.page}>
       <AppBar />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: footInset }]}>
         {failed ? (
           <View style={styles.centre}>
             <AppText color="#f00" style={styles.failure}>

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { News, type CacheResult, type NewsItem } from '../../data';
 import { NewsListScreen } from './NewsListScreen';
@@ -55,4 +58,22 @@ describe('NewsListScreen', () => {
       link: 'https://himgiri.gov.np/news/3',
     });
   });
+});
+
+/** A phone with three-button navigation: the system bar takes the window's last 48 points. */
+const SYSTEM_BAR = 48;
+function WithSystemBar({ children }: { children: ReactNode }) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 24, left: 0, right: 0, bottom: SYSTEM_BAR },
+  };
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+test('the last news scrolls clear of the system bar', async () => {
+  getAll.mockResolvedValue({ message: 'cache_data', data: [] } as CacheResult<NewsItem[]>);
+  render(<NewsListScreen />, { wrapper: WithSystemBar });
+  await act(async () => undefined);
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(6 + SYSTEM_BAR);
 });

@@ -4,6 +4,7 @@ import { News, type NewsItem } from '../../data';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { useFootInset } from '../../widgets/footInset';
 import { useAppNavigation } from '../routes';
 import { NewsRow } from './NewsRow';
 import { useStoredRead } from './useStoredRead';
@@ -17,6 +18,7 @@ const readNews = () => News.getAll();
 /** Every stored news item, in stored order. Reads once when opened. */
 export function NewsListScreen() {
   const navigation = useAppNavigation();
+  const footInset = useFootInset();
   const { loading, data } = useStoredRead(readNews);
 
   let body;
@@ -34,7 +36,7 @@ export function NewsListScreen() {
         data={data}
         keyExtractor={(item, index) => `${index}:${item.link}`}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: 6 + footInset }]}
         initialNumToRender={12}
         windowSize={7}
         renderItem={({ item }) => (

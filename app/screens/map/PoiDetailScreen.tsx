@@ -8,6 +8,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { webPictureSource } from '../../widgets/pictureSource';
 import { DARK_GRAY, LIGHT_GRAY } from '../../widgets/theme';
+import { useFootInset } from '../../widgets/footInset';
 import type { RootStackParamList } from '../routes';
 import { NO_DETAILS, contactLine, photoAddress, typeBlock, wardLine } from './detailRules';
 import { textField } from './poiRules';
@@ -35,10 +36,11 @@ function PhotoBand({ address }: { address: string | null }) {
 /** One place: photo, name, ward, the survey answers of its type, remarks and contact. */
 export function PoiDetail({ place }: { place: Place }) {
   const block = typeBlock(place);
+  const footInset = useFootInset();
   return (
     <View style={styles.page}>
       <AppBar title="" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + footInset }]}>
         <PhotoBand address={photoAddress(place, settings.KOBO_MEDIA_URL)} />
         <View style={styles.body}>
           <AppText accessibilityRole="header" fontWeight="bold" size={22}>

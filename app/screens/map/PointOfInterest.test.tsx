@@ -3,11 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { Poi, type Place } from '../../data';
 import { Images } from '../../widgets/images';
+import { MAP_UNAVAILABLE } from './poiTexts';
 import { PointOfInterest } from './PointOfInterest';
 
 jest.mock('../../data', () => ({ Poi: { getAll: jest.fn() } }));
+const mockBuild = { mapsKeyPresent: true };
 jest.mock('../../platform/settings', () => ({
   settings: { APP_INDEX: '27', LATITUDE: '27.6512', LONGITUDE: '85.7391', KOBO_MEDIA_URL: '' },
+  get mapsKeyPresent() {
+    return mockBuild.mapsKeyPresent;
+  },
 }));
 
 const getAll = jest.mocked(Poi.getAll);
@@ -169,5 +174,23 @@ describe('PointOfInterest', () => {
     fireEvent.press(nth(screen.getAllByTestId('poi-row'), 1));
     expect(onItemPress).toHaveBeenCalledWith(PLACES[1]);
     expect(screen.getAllByTestId('poi-row')[1]).toHaveTextContent('जनता विद्यालयवडा नंं २');
+  });
+});
+
+// Google's maps SDK on Android throws when the manifest holds no maps key (a demo build
+// without one), and takes the app down with it.
+describe('PointOfInterest in a build without a maps key', () => {
+  beforeEach(() => {
+    mockBuild.mapsKeyPresent = false;
+  });
+  afterEach(() => {
+    mockBuild.mapsKeyPresent = true;
+  });
+
+  test('shows a message in the map’s place and still lists the places', async () => {
+    await showMap(PLACES);
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(screen.getByText(MAP_UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText('जनता विद्यालय')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Place } from '../../data/records';
 import type { MapMarker } from '../../platform/mapTypes';
-import { PoiMap } from '../../platform/PoiMap';
+import { isMapAvailable, PoiMap } from '../../platform/PoiMap';
 import { settings } from '../../platform/settings';
 import { AppText } from '../../widgets/AppText';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -21,7 +21,7 @@ import {
   textField,
   type BoundaryData,
 } from './poiRules';
-import { SEARCH_PLACEHOLDER } from './poiTexts';
+import { MAP_UNAVAILABLE, SEARCH_PLACEHOLDER } from './poiTexts';
 import { usePointOfInterest } from './usePointOfInterest';
 
 const FILTER_LABEL = 'फिल्टर';
@@ -87,19 +87,25 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
   const listOpen = state.searchListVisibility;
   return (
     <View style={styles.page}>
-      <PoiMap
-        style={StyleSheet.absoluteFill}
-        initialRegion={initialRegion}
-        region={state.currentRegion}
-        outlines={outlines}
-        markers={markers}
-        markerImage={Images.MarkerIcon}
-        activeMarkerImage={Images.MarkerActiveIcon}
-        renderBubble={renderBubble}
-        onMarkerPress={onMarkerPress}
-        onBubblePress={onBubblePress}
-        onMapPress={poi.onMapPress}
-      />
+      {isMapAvailable() ? (
+        <PoiMap
+          style={StyleSheet.absoluteFill}
+          initialRegion={initialRegion}
+          region={state.currentRegion}
+          outlines={outlines}
+          markers={markers}
+          markerImage={Images.MarkerIcon}
+          activeMarkerImage={Images.MarkerActiveIcon}
+          renderBubble={renderBubble}
+          onMarkerPress={onMarkerPress}
+          onBubblePress={onBubblePress}
+          onMapPress={poi.onMapPress}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.noMap]}>
+          <AppText style={styles.noMapText}>{MAP_UNAVAILABLE}</AppText>
+        </View>
+      )}
       <PoiListPanel filteredPoi={state.filteredPoi} onPoiPress={onItemPress} />
       <View style={[styles.searchArea, { top: insets.top + 12 }]}>
         <View style={[styles.searchBox, listOpen && styles.searchBoxOpen]}>
@@ -161,6 +167,9 @@ const RADIUS = 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: '#e9eef2' },
+  // Above the middle: the place list's panel covers the lower part of the map.
+  noMap: { alignItems: 'center', paddingHorizontal: 24, paddingTop: '35%' },
+  noMapText: { textAlign: 'center', color: TEXT_COLOR },
   searchArea: { position: 'absolute', left: 12, right: 12, zIndex: 20 },
   searchBox: {
     flexDirection: 'row',

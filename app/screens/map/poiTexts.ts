@@ -15,6 +15,8 @@ export const WARD_PREFIX = 'वडा नं ';
 /** The ward list's option prefix (the list adds the blank). */
 export const WARD_OPTION_PREFIX = 'वडा नं';
 export const CONTACT_HEADING = 'सम्पर्क';
+/** In the map's place in a build without a maps key. */
+export const MAP_UNAVAILABLE = 'यस संस्करणमा नक्सा उपलब्ध छैन।';
 
 /** The panel row's second line: "वडा नंं", the ward in Devanagari digits, and the tole. */
 export function panelWardLine(place: Place): string {

@@ -8,6 +8,7 @@ import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
 import { Images } from '../../widgets/images';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { useFootInset } from '../../widgets/footInset';
 import { MemberPhoto } from './MemberPhoto';
 import { callAddress, entries, phoneButton, rowKey } from './staffRules';
 
@@ -29,6 +30,7 @@ function callNumber(phone: string) {
 /** The rows of the address book with their phone buttons, and the window of several numbers. */
 export function ContactList({ contacts, type }: ContactListProps) {
   const [modalVisible, setModalVisible] = useState(false);
+  const footInset = useFootInset();
   const [selectedStaff, setSelectedStaff] = useState<ContactRecord | undefined>(undefined);
 
   const showPhoneNumber = (record: ContactRecord) => {
@@ -49,7 +51,7 @@ export function ContactList({ contacts, type }: ContactListProps) {
       <FlatList<ContactRecord>
         data={contacts}
         keyExtractor={rowKey}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: 12 + footInset }]}
         initialNumToRender={12}
         windowSize={7}
         renderItem={({ item }) => (

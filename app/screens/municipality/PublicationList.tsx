@@ -9,6 +9,7 @@ import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
+import { useFootInset } from '../../widgets/footInset';
 import {
   canChooseYear,
   failureText,
@@ -39,6 +40,7 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
   renderRow,
 }: PublicationListProps<Stored, Row, Shown>) {
   const state = usePublication(read, choose);
+  const footInset = useFootInset();
   const { loading, rows, selectedYear, availableYears, filterVisibility } = state;
 
   let body: ReactElement;
@@ -59,7 +61,7 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
           data={select(rows, selectedYear)}
           keyExtractor={(row) => row.key}
           renderItem={({ item }) => renderRow(item)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: 28 + footInset }]}
           initialNumToRender={10}
           windowSize={7}
           onScroll={filterVisibility ? state.closeFilter : undefined}

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ServiceRecord } from '../../data/records';
+import { useFootInset } from '../../widgets/footInset';
 import { ServiceCard } from './ServiceCard';
 import { ServiceInfoModal } from './ServiceInfoModal';
 import { useServiceModal } from './useServiceModal';
@@ -8,6 +9,7 @@ import { useServiceModal } from './useServiceModal';
 /** Numbered service cards, each opening the full-information modal of its service. */
 export function ServiceList({ services }: { services: readonly ServiceRecord[] }) {
   const { modalVisibility, expandedItem, expand, close } = useServiceModal();
+  const footInset = useFootInset();
   return (
     <>
       <FlatList<ServiceRecord>
@@ -15,7 +17,7 @@ export function ServiceList({ services }: { services: readonly ServiceRecord[] }
         data={services}
         // A service may be listed twice (filter results), so the position makes the key.
         keyExtractor={(item, index) => `${index}:${item.id}`}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: 24 + footInset }]}
         initialNumToRender={6}
         windowSize={7}
         renderItem={({ item, index }) => (

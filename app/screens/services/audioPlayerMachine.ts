@@ -33,6 +33,8 @@ export class AudioPlayerMachine {
   private loadingSound: Sound | undefined;
   private playState: PlayState | undefined;
   private sliderEditing = false;
+  /** The system paused the sound (audio focus lost): the list's `paused` need not pause it. */
+  private interrupted = false;
   private closed = false;
   private view: PlayerView = { playSeconds: 0, duration: 0 };
 
@@ -58,7 +60,8 @@ export class AudioPlayerMachine {
   /** The state the list holds for this player; a player switched to `paused` stops. */
   followPlayState(state: PlayState | undefined) {
     this.playState = state;
-    if (state === 'paused' && this.sound && !this.closed) this.sound.pause();
+    // A sound the system paused is left so, or it would not resume when the focus comes back.
+    if (state === 'paused' && this.sound && !this.closed && !this.interrupted) this.sound.pause();
   }
 
   play() {
@@ -66,7 +69,8 @@ export class AudioPlayerMachine {
     const held = this.sound;
     if (held) {
       if (held === this.loadingSound) return;
-      held.play((success) => this.playComplete(held, success));
+      this.interrupted = false;
+      this.startPlaying(held);
       this.report('playing');
       return;
     }
@@ -99,12 +103,27 @@ export class AudioPlayerMachine {
     }
     this.set({ duration: sound.duration });
     this.report('playing');
-    sound.play((success) => this.playComplete(sound, success));
+    this.startPlaying(sound);
+  }
+
+  private startPlaying(sound: Sound) {
+    sound.play(
+      (success) => this.playComplete(sound, success),
+      (playing) => this.interruption(sound, playing),
+    );
+  }
+
+  /** The system paused or resumed the sound (another app took the audio focus, or gave it back). */
+  private interruption(sound: Sound, playing: boolean) {
+    if (this.closed || this.sound !== sound) return;
+    this.interrupted = !playing;
+    this.report(playing ? 'playing' : 'paused');
   }
 
   /** End of playback, only while this player still holds that sound. */
   private playComplete(sound: Sound, success: boolean) {
     if (this.closed || this.sound !== sound) return;
+    this.interrupted = false;
     if (!success) this.deps.alert(ALERT_TITLE, PLAYBACK_ERROR_MESSAGE);
     this.report('paused');
     this.set({ playSeconds: 0 });
@@ -113,6 +132,7 @@ export class AudioPlayerMachine {
 
   pause() {
     if (this.closed) return;
+    this.interrupted = false;
     this.sound?.pause();
     this.report('paused');
   }
