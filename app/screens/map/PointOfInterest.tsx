@@ -10,7 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
 import { SearchDropdown } from '../../widgets/SearchDropdown';
-import { FONTS, TEXT_COLOR } from '../../widgets/theme';
+import { FONTS, PRIMARY_COLOR, TEXT_COLOR } from '../../widgets/theme';
 import boundary from '../../assets/data/boundary.json';
 import { PoiFilter } from './PoiFilter';
 import { PoiListPanel } from './PoiListPanel';
@@ -56,7 +56,8 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
         key,
         position,
         active: state.selectedPlace !== null && name === state.selectedPlace,
-        label: name ?? textField(place, 'name_nep') ?? '',
+        // An unnamed place has "" for its English name: the Nepali one names it then.
+        label: name || textField(place, 'name_nep') || '',
       });
     });
     return { markers: list, placeOf: (key: string) => byKey.get(key) };
@@ -85,6 +86,7 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
   );
 
   const listOpen = state.searchListVisibility;
+  const [searchFocused, setSearchFocused] = useState(false);
   return (
     <View style={styles.page}>
       <PoiMap
@@ -102,12 +104,20 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
       />
       <PoiListPanel filteredPoi={state.filteredPoi} onPoiPress={onItemPress} />
       <View style={[styles.searchArea, { top: insets.top + 12 }]}>
-        <View style={[styles.searchBox, listOpen && styles.searchBoxOpen]}>
+        <View
+          style={[
+            styles.searchBox,
+            listOpen && styles.searchBoxOpen,
+            searchFocused && styles.searchBoxFocused,
+          ]}
+        >
           <TextInput
             testID="poi-search"
             accessibilityLabel={SEARCH_PLACEHOLDER}
             value={state.searchText}
             onChangeText={poi.onSearchChange}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor="#8a96a3"
             style={styles.searchInput}
@@ -167,7 +177,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: RADIUS,
-    paddingLeft: 14,
+    borderWidth: 2,
+    borderColor: '#fff',
+    paddingLeft: 12,
     elevation: 4,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
@@ -181,9 +193,12 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 15,
     color: TEXT_COLOR,
-    // The box around the field is what shows; the browser's focus ring would sit inside it.
+    // The box around the field shows the focus (searchBoxFocused); the browser's own ring
+    // would sit inside it. A width of 0 removes that ring only with a style other than auto.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
+  searchBoxFocused: { borderColor: PRIMARY_COLOR },
   clear: { paddingHorizontal: 12, paddingVertical: 12 },
   clearIcon: { width: 20, height: 20 },
   searchList: {
