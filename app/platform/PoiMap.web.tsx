@@ -59,6 +59,8 @@ function RegionHolder({ region }: { region: MapRegion | null }) {
 
 type MarkerIcons = { idle: L.Icon; active: L.Icon };
 
+const now = () => Date.now();
+
 function clusterIcon(count: number): L.DivIcon {
   const size = count < 10 ? 34 : count < 100 ? 40 : 48;
   return L.divIcon({
@@ -245,16 +247,18 @@ export function PoiMap({
   // The one bubble open at a time: that of the marker pressed or selected last, while drawn.
   const [openKey, setOpenKey] = useState<string | null>(null);
   const activeKey = markers.find((m) => m.active)?.key ?? null;
-  useEffect(() => {
+  const [shownActive, setShownActive] = useState<string | null>(null);
+  if (activeKey !== shownActive) {
+    setShownActive(activeKey);
     if (activeKey !== null) setOpenKey(activeKey);
-  }, [activeKey]);
+  }
   const open = openKey === null ? undefined : markers.find((m) => m.key === openKey);
   const openedAt = useRef(0);
   useEffect(() => {
-    openedAt.current = Date.now();
+    openedAt.current = now();
   }, [openKey]);
   const pressBubble = (key: string, clicks: number) => {
-    if (clicks > 1 || Date.now() - openedAt.current < BUBBLE_PRESS_DELAY_MS) return;
+    if (clicks > 1 || now() - openedAt.current < BUBBLE_PRESS_DELAY_MS) return;
     onBubblePress(key);
   };
   const tileUrl = typeof settings.MAP_TILE_URL === 'string' ? settings.MAP_TILE_URL.trim() : '';
