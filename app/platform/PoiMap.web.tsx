@@ -14,7 +14,7 @@ import {
   type MapRegion,
   type PoiMapProps,
 } from './mapTypes';
-import { clusterMarkers, type DrawnItem } from './markerClusters';
+import { clusterMarkers, LAST_CLUSTER_ZOOM, MAX_ZOOM, type DrawnItem } from './markerClusters';
 import { settings } from './settings';
 
 const MARKER_SIZE: [number, number] = [36, 48];
@@ -155,8 +155,8 @@ class LeafletMarkers {
       marker.on('click', () => {
         const b = cluster.bounds;
         const box = L.latLngBounds([b.south, b.west], [b.north, b.east]);
-        const zoom = Math.min(map.getBoundsZoom(box.pad(0.3)), map.getMaxZoom());
-        map.setView(box.getCenter(), Math.max(zoom, map.getZoom() + 1));
+        const zoom = Math.max(map.getBoundsZoom(box.pad(0.3)), map.getZoom() + 1);
+        map.setView(box.getCenter(), Math.min(zoom, LAST_CLUSTER_ZOOM + 1));
       });
       this.layer.addLayer(marker);
       return marker;
@@ -271,6 +271,7 @@ export function PoiMap({
         bounds={startBounds}
         // Fractional zoom: the map fits the start and selection regions' spans exactly.
         zoomSnap={0}
+        maxZoom={MAX_ZOOM}
         zoomControl={false}
         attributionControl={tileUrl !== ''}
         style={{ height: '100%', width: '100%', background: PLAIN_BACKGROUND }}

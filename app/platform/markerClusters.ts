@@ -5,6 +5,13 @@ import type { MapMarker, MapPosition } from './mapTypes';
 
 /** The edge of a cluster cell, in screen pixels. */
 export const CELL_PIXELS = 64;
+/**
+ * From this zoom on every place is drawn as itself: places at one spot (a building's
+ * offices) would otherwise stay one cluster however far the map zooms in.
+ */
+export const LAST_CLUSTER_ZOOM = 17;
+/** The nearest zoom the maps allow. */
+export const MAX_ZOOM = 19;
 
 /** The part of the world the map shows, in degrees. */
 export interface ViewBounds {
@@ -81,6 +88,10 @@ export function clusterMarkers(
     }
     const p = marker.position;
     if (!inside(p, area)) continue;
+    if (level > LAST_CLUSTER_ZOOM) {
+      drawn.push({ kind: 'marker', marker });
+      continue;
+    }
     const [x, y] = worldPixels(p, level);
     const cellKey = `${Math.floor(x / CELL_PIXELS)}:${Math.floor(y / CELL_PIXELS)}`;
     const cell = cells.get(cellKey);
