@@ -42,26 +42,35 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
   const [outlines] = useState(() => outlinesOf(boundary as BoundaryData, settings.APP_INDEX));
   const [initialRegion] = useState(() => startRegion(settings.LATITUDE, settings.LONGITUDE));
 
-  const { markers, placeOf } = useMemo(() => {
+  // Each located place's marker, made once for the places read: a keystroke only picks
+  // the markers of the places it keeps.
+  const { markerOf, placeOf } = useMemo(() => {
+    const byPlace = new Map<Place, { marker: MapMarker; name: string | undefined }>();
     const byKey = new Map<string, Place>();
-    const list: MapMarker[] = [];
-    state.filteredPoi.forEach((place, index) => {
+    state.allPlaces.forEach((place, index) => {
       const position = markerPositionOf(place);
       if (position === null) return;
       let key = textField(place, 'meta/instanceID') ?? String(place._id ?? index);
       if (byKey.has(key)) key = `${key}#${index}`;
       const name = textField(place, 'name_eng');
       byKey.set(key, place);
-      list.push({
-        key,
-        position,
-        active: state.selectedPlace !== null && name === state.selectedPlace,
-        // An unnamed place has "" for its English name: the Nepali one names it then.
-        label: name || textField(place, 'name_nep') || '',
-      });
+      // An unnamed place has "" for its English name: the Nepali one names it then.
+      const label = name || textField(place, 'name_nep') || '';
+      byPlace.set(place, { marker: { key, position, active: false, label }, name });
     });
-    return { markers: list, placeOf: (key: string) => byKey.get(key) };
-  }, [state.filteredPoi, state.selectedPlace]);
+    return { markerOf: byPlace, placeOf: (key: string) => byKey.get(key) };
+  }, [state.allPlaces]);
+
+  const markers = useMemo(() => {
+    const list: MapMarker[] = [];
+    for (const place of state.filteredPoi) {
+      const entry = markerOf.get(place);
+      if (!entry) continue;
+      const active = state.selectedPlace !== null && entry.name === state.selectedPlace;
+      list.push(active ? { ...entry.marker, active } : entry.marker);
+    }
+    return list;
+  }, [markerOf, state.filteredPoi, state.selectedPlace]);
 
   const onMarkerPress = useCallback(
     (key: string) => {
