@@ -11,6 +11,8 @@
 const { manyPlaces } = require('./poi');
 
 const RATE = 4;
+/** `BENCH_MAP_PLACES=20` measures the floor: the same steps with few places. */
+const PLACES = Number(process.env.BENCH_MAP_PLACES) || 10_000;
 const WORD = 'health';
 
 /** Resolves after the page has drawn a frame and run the task after it (the page answers). */
@@ -60,7 +62,7 @@ async function measure(browser, appUrl) {
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: 60_000 });
-  await storePlaces(page, manyPlaces());
+  await storePlaces(page, manyPlaces().slice(0, PLACES));
   await page.reload();
   await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: 60_000 });
   await page.getByRole('tab', { name: 'अन्य' }).click();
