@@ -11,11 +11,20 @@ const stub = (name) => {
 };
 
 const MapView = stub('map-view');
+// A marker answers the calls a map makes through its ref.
+const Marker = React.forwardRef((props, ref) => {
+  React.useImperativeHandle(ref, () => ({
+    showCallout: () => undefined,
+    hideCallout: () => undefined,
+  }));
+  return React.createElement(View, { ...props, testID: props.testID ?? 'map-marker' });
+});
+Marker.displayName = 'map-marker';
 module.exports = {
   __esModule: true,
   default: MapView,
   MapView,
-  Marker: stub('map-marker'),
+  Marker,
   Callout: stub('map-callout'),
   Polygon: stub('map-polygon'),
   PROVIDER_GOOGLE: 'google',

@@ -170,7 +170,7 @@ async function run(bench) {
   }
 }
 
-module.exports = { run };
+module.exports = { run, manyPlaces };
 
 if (require.main === module) {
   run()

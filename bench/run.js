@@ -17,6 +17,7 @@ const { startBench } = require('./harness');
 const startup = require('./startup');
 const calendar = require('./calendar');
 const poi = require('./poi');
+const map = require('./map');
 const projects = require('./projects');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
@@ -28,6 +29,7 @@ const MEASURES = [
   { name: 'warm-start', run: startup.warmStart },
   { name: 'projects', run: (bench) => projects.run(bench.browser, bench.appUrl) },
   { name: 'poi', run: (bench) => poi.run(bench) },
+  { name: 'map', run: (bench) => map.run(bench) },
   { name: 'calendar', run: calendar.run, browser: false },
 ];
 

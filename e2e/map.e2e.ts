@@ -23,7 +23,15 @@ async function openMap(app: App, demo: DemoServer): Promise<StoredPlace[]> {
   return places;
 }
 
-const markers = (page: Page) => page.locator('.leaflet-marker-icon:visible');
+const markers = (page: Page) => page.locator('.poi-marker');
+const clusters = (page: Page) => page.locator('.poi-cluster');
+
+/** The places the map shows: its single markers and the counts its clusters hold. */
+async function placesShown(page: Page): Promise<number> {
+  const counts = await clusters(page).allTextContents();
+  return (await markers(page).count()) + counts.reduce((sum, text) => sum + Number(text), 0);
+}
+const expectShown = (page: Page, count: number) => expect.poll(() => placesShown(page)).toBe(count);
 const panelRows = (page: Page) => page.getByTestId('poi-row');
 const searchList = (page: Page) => page.getByTestId('search-dropdown');
 const located = (places: StoredPlace[]) =>
@@ -59,7 +67,7 @@ test.describe('Map of places', () => {
     const places = await openMap(app, demo);
     expect(places.length).toBeGreaterThan(300);
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
-    await expect(markers(page)).toHaveCount(located(places).length);
+    await expectShown(page, located(places).length);
     expect(located(places).length).toBeLessThan(places.length);
     // The panel lists every place, the unlocated ones too; only a few screens are drawn.
     await expect(panelRows(page).first()).toHaveText(
@@ -71,7 +79,7 @@ test.describe('Map of places', () => {
     // The map has its own address; a reload keeps it.
     await expect(page).toHaveURL(/\/map$/);
     await page.reload();
-    await expect(markers(page)).toHaveCount(located(places).length);
+    await expectShown(page, located(places).length);
   });
 
   test('typing "post" finds the health post; choosing it from the search list selects it', async ({
@@ -84,14 +92,14 @@ test.describe('Map of places', () => {
     const healthPost = posts.find((p) => p.name_eng.endsWith('Health Post'))!;
     await page.getByTestId('poi-search').fill('post');
     await expect(searchList(page).getByRole('button', { name: healthPost.name_eng })).toBeVisible();
-    await expect(markers(page)).toHaveCount(located(posts).length);
+    await expectShown(page, located(posts).length);
     await page.screenshot({ path: `${SHOTS}/map-search.png` });
 
     await searchList(page).getByRole('button', { name: healthPost.name_eng }).click();
     await expect(searchList(page)).toHaveCount(0);
     await expect(page.getByTestId('poi-search')).toHaveValue(healthPost.name_eng);
     // The markers stay filtered by the text typed before; the chosen one is active.
-    await expect(markers(page)).toHaveCount(located(posts).length);
+    await expectShown(page, located(posts).length);
     await expect(page.locator('.poi-marker-active')).toHaveCount(1);
     await expect(page.locator('.poi-marker-active')).toHaveAttribute('alt', healthPost.name_eng);
 
@@ -109,7 +117,7 @@ test.describe('Map of places', () => {
 
     await page.getByRole('button', { name: 'खोज हटाउनुहोस्' }).click();
     await expect(page.getByTestId('poi-search')).toHaveValue('');
-    await expect(markers(page)).toHaveCount(located(places).length);
+    await expectShown(page, located(places).length);
   });
 
   test('the filter by ward and type narrows the panel and the markers', async ({
@@ -136,7 +144,7 @@ test.describe('Map of places', () => {
     expect(await panelRows(page).allTextContents()).toEqual(
       schools.map((p) => `${p.name_nep}वडा नंं ३${p.tole ? `, ${p.tole}` : ''}`),
     );
-    await expect(markers(page)).toHaveCount(located(schools).length);
+    await expectShown(page, located(schools).length);
     await page.screenshot({ path: `${SHOTS}/map-filtered.png` });
 
     // Opening it again shows the applied choice; cancelling keeps it.

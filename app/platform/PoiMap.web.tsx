@@ -3,7 +3,7 @@
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Polygon, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -14,11 +14,18 @@ import {
   type MapRegion,
   type PoiMapProps,
 } from './mapTypes';
+import { clusterMarkers, LAST_CLUSTER_ZOOM, MAX_ZOOM, type DrawnItem } from './markerClusters';
 import { settings } from './settings';
 
 const MARKER_SIZE: [number, number] = [36, 48];
 /** The selected place's marker stands in front of its neighbours. */
 const ACTIVE_Z_OFFSET = 1000;
+const CLUSTER_COLOR = '#0076ff';
+/**
+ * A press on a bubble this soon after it opened is the end of the press that opened it
+ * (a double click on a marker), not a press of its own.
+ */
+const BUBBLE_PRESS_DELAY_MS = 400;
 
 function imageUri(source: ImageSourcePropType): string {
   const one = Array.isArray(source) ? source[0] : source;
@@ -52,71 +59,128 @@ function RegionHolder({ region }: { region: MapRegion | null }) {
 
 type MarkerIcons = { idle: L.Icon; active: L.Icon };
 
-function setShown(marker: L.Marker, shown: boolean) {
-  const element = marker.getElement();
-  if (element) element.style.display = shown ? '' : 'none';
+const now = () => Date.now();
+
+function clusterIcon(count: number): L.DivIcon {
+  const size = count < 10 ? 34 : count < 100 ? 40 : 48;
+  return L.divIcon({
+    className: 'poi-cluster',
+    html:
+      `<div style="width:100%;height:100%;border-radius:50%;box-sizing:border-box;` +
+      `border:3px solid rgba(255,255,255,0.9);background:${CLUSTER_COLOR};color:#fff;` +
+      `display:flex;align-items:center;justify-content:center;font:bold 13px sans-serif;` +
+      `box-shadow:0 1px 4px rgba(0,0,0,0.35)">${count}</div>`,
+    iconSize: [size, size],
+  });
+}
+
+/** The identity of a drawn item: an item whose look or place changes is drawn anew. */
+function itemKey(item: DrawnItem): string {
+  if (item.kind === 'cluster') {
+    const { key, position } = item.cluster;
+    return `${key}@${position.latitude},${position.longitude}`;
+  }
+  const m = item.marker;
+  return `m:${m.key}:${m.active ? 1 : 0}:${m.position.latitude},${m.position.longitude}:${m.label}`;
 }
 
 /**
- * The markers, drawn by Leaflet directly: a change of the places shows and hides only the
- * markers that come and go, and a change of selection redraws only the markers it changes,
- * so that thousands of places stay quick to filter. Markers that leave the set are hidden,
- * not removed: removing thousands of markers one by one costs Leaflet seconds.
+ * The markers, drawn by Leaflet directly and only for what the map shows: the places in
+ * view are grouped into clusters (see markerClusters), and a change of the places, the
+ * selection or the view adds and removes only the items that come and go. So the page
+ * holds a screen's worth of markers however many places there are.
  */
 class LeafletMarkers {
   readonly layer = L.layerGroup();
-  private readonly drawn = new Map<string, { marker: L.Marker; active: boolean; shown: boolean }>();
+  private readonly drawn = new Map<string, L.Marker>();
+  private markers: readonly MapMarker[] = [];
+  private icons: MarkerIcons | null = null;
+  private map: L.Map | null = null;
   private onPress: (key: string) => void = () => undefined;
+  private readonly redraw = () => this.draw();
 
   /** What a press on a marker calls (the latest handler). */
   setOnPress(onPress: (key: string) => void) {
     this.onPress = onPress;
   }
 
+  attach(map: L.Map) {
+    this.map = map;
+    this.layer.addTo(map);
+    map.on('moveend', this.redraw);
+    this.draw();
+  }
+
   update(markers: readonly MapMarker[], icons: MarkerIcons) {
-    const wanted = new Set(markers.map((m) => m.key));
-    for (const [key, entry] of this.drawn) {
-      if (!wanted.has(key) && entry.shown) {
-        setShown(entry.marker, false);
-        entry.shown = false;
+    this.markers = markers;
+    this.icons = icons;
+    this.draw();
+  }
+
+  private draw() {
+    const { map, icons } = this;
+    if (!map || !icons) return;
+    const view = map.getBounds();
+    const items = clusterMarkers(
+      this.markers,
+      {
+        west: view.getWest(),
+        south: view.getSouth(),
+        east: view.getEast(),
+        north: view.getNorth(),
+      },
+      map.getZoom(),
+    );
+    const wanted = new Map(items.map((item) => [itemKey(item), item]));
+    for (const [key, marker] of this.drawn) {
+      if (!wanted.has(key)) {
+        this.layer.removeLayer(marker);
+        this.drawn.delete(key);
       }
     }
-    for (const m of markers) {
-      const entry = this.drawn.get(m.key);
-      const latLng: L.LatLngTuple = [m.position.latitude, m.position.longitude];
-      if (!entry) {
-        const marker = L.marker(latLng, {
-          icon: m.active ? icons.active : icons.idle,
-          alt: m.label,
-          title: m.label,
-          zIndexOffset: m.active ? ACTIVE_Z_OFFSET : 0,
-        });
-        marker.on('click', () => this.onPress(m.key));
-        this.layer.addLayer(marker);
-        this.drawn.set(m.key, { marker, active: m.active, shown: true });
-        continue;
-      }
-      if (!entry.shown) {
-        setShown(entry.marker, true);
-        entry.shown = true;
-      }
-      if (entry.active !== m.active) {
-        entry.marker.setIcon(m.active ? icons.active : icons.idle);
-        entry.marker.setZIndexOffset(m.active ? ACTIVE_Z_OFFSET : 0);
-        entry.active = m.active;
-      }
-      const at = entry.marker.getLatLng();
-      if (at.lat !== latLng[0] || at.lng !== latLng[1]) entry.marker.setLatLng(latLng);
+    for (const [key, item] of wanted) {
+      if (!this.drawn.has(key)) this.drawn.set(key, this.create(item, map, icons));
     }
   }
 
+  private create(item: DrawnItem, map: L.Map, icons: MarkerIcons): L.Marker {
+    if (item.kind === 'cluster') {
+      const { cluster } = item;
+      const marker = L.marker([cluster.position.latitude, cluster.position.longitude], {
+        icon: clusterIcon(cluster.count),
+        keyboard: false,
+        title: String(cluster.count),
+      });
+      // A press zooms in to the cluster's places, which splits it.
+      marker.on('click', () => {
+        const b = cluster.bounds;
+        const box = L.latLngBounds([b.south, b.west], [b.north, b.east]);
+        const zoom = Math.max(map.getBoundsZoom(box.pad(0.3)), map.getZoom() + 1);
+        map.setView(box.getCenter(), Math.min(zoom, LAST_CLUSTER_ZOOM + 1));
+      });
+      this.layer.addLayer(marker);
+      return marker;
+    }
+    const m = item.marker;
+    const marker = L.marker([m.position.latitude, m.position.longitude], {
+      icon: m.active ? icons.active : icons.idle,
+      alt: m.label,
+      title: m.label,
+      // The search box and the list panel are the keyboard's way to the places.
+      keyboard: false,
+      zIndexOffset: m.active ? ACTIVE_Z_OFFSET : 0,
+    });
+    marker.on('click', () => this.onPress(m.key));
+    this.layer.addLayer(marker);
+    return marker;
+  }
+
   /** Takes every marker off the map. */
-  dispose(map: L.Map) {
-    // Each marker listens to the map; dropping those listeners at once first spares
-    // thousands of markers looking up their own one by one as they go.
-    map.off();
+  dispose() {
+    this.map?.off('moveend', this.redraw);
     this.layer.remove();
     this.drawn.clear();
+    this.map = null;
   }
 }
 
@@ -135,8 +199,8 @@ function MarkerLayer({
     drawn.setOnPress(onMarkerPress);
   });
   useEffect(() => {
-    drawn.layer.addTo(map);
-    return () => drawn.dispose(map);
+    drawn.attach(map);
+    return () => drawn.dispose();
   }, [map, drawn]);
   useEffect(() => drawn.update(markers, icons), [markers, icons, drawn]);
   return null;
@@ -185,9 +249,23 @@ export function PoiMap({
     }),
     [markerImage, activeMarkerImage],
   );
-  // The one bubble open at a time: that of the marker pressed last, while it is drawn.
+  // The one bubble open at a time: that of the marker pressed or selected last, while drawn.
   const [openKey, setOpenKey] = useState<string | null>(null);
+  const activeKey = markers.find((m) => m.active)?.key ?? null;
+  const [shownActive, setShownActive] = useState<string | null>(null);
+  if (activeKey !== shownActive) {
+    setShownActive(activeKey);
+    if (activeKey !== null) setOpenKey(activeKey);
+  }
   const open = openKey === null ? undefined : markers.find((m) => m.key === openKey);
+  const openedAt = useRef(0);
+  useEffect(() => {
+    openedAt.current = now();
+  }, [openKey]);
+  const pressBubble = (key: string, clicks: number) => {
+    if (clicks > 1 || now() - openedAt.current < BUBBLE_PRESS_DELAY_MS) return;
+    onBubblePress(key);
+  };
   const tileUrl = typeof settings.MAP_TILE_URL === 'string' ? settings.MAP_TILE_URL.trim() : '';
   // Bounds are read once, when the map is created.
   const startBounds = useMemo(() => boundsOf(initialRegion), [initialRegion]);
@@ -196,6 +274,9 @@ export function PoiMap({
     <View style={[styles.frame, style]} testID="poi-map">
       <MapContainer
         bounds={startBounds}
+        // Fractional zoom: the map fits the start and selection regions' spans exactly.
+        zoomSnap={0}
+        maxZoom={MAX_ZOOM}
         zoomControl={false}
         attributionControl={tileUrl !== ''}
         style={{ height: '100%', width: '100%', background: PLAIN_BACKGROUND }}
@@ -230,7 +311,7 @@ export function PoiMap({
               tabIndex={0}
               className="poi-bubble"
               style={{ cursor: 'pointer' }}
-              onClick={() => onBubblePress(open.key)}
+              onClick={(event) => pressBubble(open.key, event.detail)}
               onKeyDown={(event) => {
                 if (event.key === 'Enter' || event.key === ' ') onBubblePress(open.key);
               }}

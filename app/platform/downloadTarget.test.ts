@@ -15,6 +15,9 @@ describe('downloadTarget', () => {
     ['  https://x.np/a/f.csv  ', 'b', 'b.csv', 'text/csv'],
     ['https://x.np/a/f.docx', '..', '_.docx', expect.stringContaining('wordprocessingml')],
     ['https://x.np/a/f.', 'b', 'b', 'text/plain'],
+    ['https://x.np/a/f.constructor', 'b', 'b.constructor', 'text/plain'],
+    ['https://x.np/a/f.__proto__', 'b', 'b.__proto__', 'text/plain'],
+    ['https://x.np/a/f.toString', 'b', 'b.toString', 'text/plain'],
   ])('%s saved as %s → %s', (address, name, fileName, mediaType) => {
     expect(downloadTarget(address, name)).toEqual({ fileName, mediaType });
   });

@@ -76,8 +76,13 @@ export function downloadTarget(address: unknown, name: string): DownloadTarget |
   const fileName = extension === '' ? base : `${base}.${safeFileNameComponent(extension)}`;
   return {
     fileName,
-    mediaType: MEDIA_TYPES[extension.toLowerCase()] ?? FALLBACK_MEDIA_TYPE,
+    mediaType: mediaTypeOf(extension.toLowerCase()),
   };
+}
+
+/** The media type of a file extension; an extension named like an object member has none. */
+function mediaTypeOf(extension: string): string {
+  return (Object.hasOwn(MEDIA_TYPES, extension) && MEDIA_TYPES[extension]) || FALLBACK_MEDIA_TYPE;
 }
 
 /** Media types under which a server sends a web page. */

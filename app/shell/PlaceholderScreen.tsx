@@ -31,7 +31,7 @@ export function PlaceholderScreen() {
   const route = useRoute();
   return (
     <View style={styles.page}>
-      <AppBar title={TITLES[route.name] ?? route.name} />
+      <AppBar title={Object.hasOwn(TITLES, route.name) ? TITLES[route.name] : route.name} />
       <AppMessage message={COMING_SOON}>
         {route.name === 'ProjectList' && <ProjectListSubject params={route.params} />}
       </AppMessage>

@@ -20,6 +20,7 @@ export class PanelDrag {
   private snapIndex: SnapIndex = 1;
   private dragStart = 0;
   private listScrolls = false;
+  private listAtTop = true;
 
   constructor(
     measures: PanelMeasures,
@@ -43,11 +44,14 @@ export class PanelDrag {
       onPanResponderTerminate: () => this.snapTo(this.snapIndex),
       onPanResponderTerminationRequest: () => false,
     };
-    // Over the list a vertical move takes the gesture from the rows, unless the list scrolls.
+    // Over the list a vertical move takes the gesture from the rows, unless the list scrolls;
+    // a downward move with the list at its own top moves the panel (a mouse scrolls no list).
     this.responder = PanResponder.create({
       ...drag,
       onMoveShouldSetPanResponderCapture: (_event, g) =>
-        !this.listScrolls && Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        (!this.listScrolls || (this.listAtTop && g.dy > 0)) &&
+        Math.abs(g.dy) > 6 &&
+        Math.abs(g.dy) > Math.abs(g.dx),
     });
     // The handle bar always drags the panel, from the first touch.
     this.handleResponder = PanResponder.create({
@@ -62,15 +66,20 @@ export class PanelDrag {
     this.position.setValue(measures.snapPoints[this.snapIndex]);
   }
 
+  /** Where the list is scrolled to (its top at 0). */
+  setListOffset(offset: number) {
+    this.listAtTop = offset <= 0;
+  }
+
   /** What the panel was told last about its list. */
   setCanScroll(canScroll: boolean) {
     this.listScrolls = canScroll;
   }
 
-  /** Moves to a snap point; the top one lets the list scroll. */
+  /** Moves to a snap point; the top one lets the list scroll, the others do not. */
   snapTo(index: SnapIndex) {
     this.snapIndex = index;
-    if (index === 0) this.onCanScroll(true);
+    this.onCanScroll(index === 0);
     Animated.spring(this.position, {
       toValue: this.measures.snapPoints[index],
       useNativeDriver: false,

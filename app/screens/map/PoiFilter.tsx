@@ -208,7 +208,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { borderColor: PRIMARY_COLOR },
+  // The tick is drawn white: a chosen box is filled with the theme's colour behind it.
+  boxChecked: { borderColor: PRIMARY_COLOR, backgroundColor: PRIMARY_COLOR },
   check: { width: 16, height: 16 },
   typeLabel: { marginLeft: 12, flexShrink: 1 },
   enabled: { opacity: 1, textDecorationLine: 'none' },

@@ -66,9 +66,14 @@ export function PoiListPanel({ filteredPoi, onPoiPress }: PoiListPanelProps) {
   useEffect(() => drag.setCanScroll(canScroll), [drag, canScroll]);
   useEffect(() => drag.setMeasures(measures), [drag, measures]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y <= 0) setCanScroll(false);
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      drag.setListOffset(offset);
+      if (offset <= 0) setCanScroll(false);
+    },
+    [drag],
+  );
 
   const renderItem: ListRenderItem<Place> = useCallback(
     ({ item }) => <PoiRow place={item} onPoiPress={onPoiPress} />,
@@ -132,6 +137,9 @@ function Divider() {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#000' },
   panel: {
+    // A mouse drag over the rows would select their text, and a change of the selection
+    // ends the drag (in the browser): the panel's texts are not for selecting.
+    userSelect: 'none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -58,6 +58,14 @@ async function showMap(data: unknown) {
 }
 
 const markers = () => screen.queryAllByTestId('map-marker');
+/** The map reports a move to a view `delta` degrees across: near enough, every place alone. */
+const zoomTo = (delta = 0.02) =>
+  fireEvent(screen.getByTestId('map-view'), 'regionChangeComplete', {
+    latitude: 27.65,
+    longitude: 85.74,
+    latitudeDelta: delta,
+    longitudeDelta: delta,
+  });
 /** The `n`th of the elements a query found; a missing one fails the test by name. */
 function nth<T>(found: readonly T[], n: number): T {
   const element = found[n];
@@ -99,6 +107,12 @@ describe('PointOfInterest', () => {
       strokeWidth: 1,
       strokeColor: '#3388ff',
     });
+    // At the start view the located places sit close enough to cluster; nearer, each is alone.
+    const clustered = screen.getAllByTestId('map-cluster');
+    const inClusters = clustered.map((c) => Number(c.props.accessibilityLabel));
+    expect(inClusters.reduce((a, b) => a + b, 0) + markers().length).toBe(3);
+    zoomTo();
+    expect(screen.queryAllByTestId('map-cluster')).toHaveLength(0);
     expect(markers().map((m) => m.props.identifier)).toEqual(['uuid:1', 'uuid:2', 'uuid:4']);
     expect(markers().every((m) => m.props.tracksViewChanges === false)).toBe(true);
     expect(panelNames()).toHaveLength(4);
@@ -133,6 +147,7 @@ describe('PointOfInterest', () => {
 
   test('a marker selects its place (and namesakes); only a press on the map itself clears', async () => {
     const onItemPress = await showMap(PLACES);
+    zoomTo();
     fireEvent(nth(markers(), 0), 'press');
     expect(activeMarkers().map((m) => m.props.identifier)).toEqual(['uuid:1', 'uuid:4']);
     expect(screen.getByTestId('map-view').props.region).toEqual({

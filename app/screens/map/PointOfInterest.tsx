@@ -10,7 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
 import { SearchDropdown } from '../../widgets/SearchDropdown';
-import { FONTS, TEXT_COLOR } from '../../widgets/theme';
+import { FONTS, PRIMARY_COLOR, TEXT_COLOR } from '../../widgets/theme';
 import boundary from '../../assets/data/boundary.json';
 import { PoiFilter } from './PoiFilter';
 import { PoiListPanel } from './PoiListPanel';
@@ -42,25 +42,35 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
   const [outlines] = useState(() => outlinesOf(boundary as BoundaryData, settings.APP_INDEX));
   const [initialRegion] = useState(() => startRegion(settings.LATITUDE, settings.LONGITUDE));
 
-  const { markers, placeOf } = useMemo(() => {
+  // Each located place's marker, made once for the places read: a keystroke only picks
+  // the markers of the places it keeps.
+  const { markerOf, placeOf } = useMemo(() => {
+    const byPlace = new Map<Place, { marker: MapMarker; name: string | undefined }>();
     const byKey = new Map<string, Place>();
-    const list: MapMarker[] = [];
-    state.filteredPoi.forEach((place, index) => {
+    state.allPlaces.forEach((place, index) => {
       const position = markerPositionOf(place);
       if (position === null) return;
       let key = textField(place, 'meta/instanceID') ?? String(place._id ?? index);
       if (byKey.has(key)) key = `${key}#${index}`;
       const name = textField(place, 'name_eng');
       byKey.set(key, place);
-      list.push({
-        key,
-        position,
-        active: state.selectedPlace !== null && name === state.selectedPlace,
-        label: name ?? textField(place, 'name_nep') ?? '',
-      });
+      // An unnamed place has "" for its English name: the Nepali one names it then.
+      const label = name || textField(place, 'name_nep') || '';
+      byPlace.set(place, { marker: { key, position, active: false, label }, name });
     });
-    return { markers: list, placeOf: (key: string) => byKey.get(key) };
-  }, [state.filteredPoi, state.selectedPlace]);
+    return { markerOf: byPlace, placeOf: (key: string) => byKey.get(key) };
+  }, [state.allPlaces]);
+
+  const markers = useMemo(() => {
+    const list: MapMarker[] = [];
+    for (const place of state.filteredPoi) {
+      const entry = markerOf.get(place);
+      if (!entry) continue;
+      const active = state.selectedPlace !== null && entry.name === state.selectedPlace;
+      list.push(active ? { ...entry.marker, active } : entry.marker);
+    }
+    return list;
+  }, [markerOf, state.filteredPoi, state.selectedPlace]);
 
   const onMarkerPress = useCallback(
     (key: string) => {
@@ -85,6 +95,7 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
   );
 
   const listOpen = state.searchListVisibility;
+  const [searchFocused, setSearchFocused] = useState(false);
   return (
     <View style={styles.page}>
       {isMapAvailable() ? (
@@ -108,12 +119,20 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
       )}
       <PoiListPanel filteredPoi={state.filteredPoi} onPoiPress={onItemPress} />
       <View style={[styles.searchArea, { top: insets.top + 12 }]}>
-        <View style={[styles.searchBox, listOpen && styles.searchBoxOpen]}>
+        <View
+          style={[
+            styles.searchBox,
+            listOpen && styles.searchBoxOpen,
+            searchFocused && styles.searchBoxFocused,
+          ]}
+        >
           <TextInput
             testID="poi-search"
             accessibilityLabel={SEARCH_PLACEHOLDER}
             value={state.searchText}
             onChangeText={poi.onSearchChange}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor="#8a96a3"
             style={styles.searchInput}
@@ -176,7 +195,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: RADIUS,
-    paddingLeft: 14,
+    borderWidth: 2,
+    borderColor: '#fff',
+    paddingLeft: 12,
     elevation: 4,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
@@ -190,9 +211,12 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 15,
     color: TEXT_COLOR,
-    // The box around the field is what shows; the browser's focus ring would sit inside it.
+    // The box around the field shows the focus (searchBoxFocused); the browser's own ring
+    // would sit inside it. A width of 0 removes that ring only with a style other than auto.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
+  searchBoxFocused: { borderColor: PRIMARY_COLOR },
   clear: { paddingHorizontal: 12, paddingVertical: 12 },
   clearIcon: { width: 20, height: 20 },
   searchList: {

@@ -135,7 +135,11 @@ describe('type blocks', () => {
     expect(texts(place({ poi_type: '11', remark: '' }))).toEqual([]);
   });
 
-  test.each(['0', '12', '', undefined, 5])('type %p has no block', (type) => {
+  test.each([
+    ...['0', '12', '', undefined, 5],
+    // Names of the object prototype's members are types like any other unknown one.
+    ...['constructor', 'toString', '__proto__', 'valueOf', 'hasOwnProperty'],
+  ])('type %p has no block', (type) => {
     expect(typeBlock(place({ poi_type: type }))).toBeNull();
   });
 });

@@ -23,46 +23,52 @@ const choice = (q: string) => ['mappingAnswer', q] as const;
 const text = (q: string) => ['', q] as const;
 type LineSpec = readonly [DisplayMode, string] | 'empty';
 
-/** Question lines of each place type, in the order drawn (type 5 has rules of its own). */
-const BLOCKS: Readonly<Record<string, readonly LineSpec[]>> = {
-  '1': ['empty', digits('tourist_fee'), digits('tourist_num'), text('tourist_imp')],
-  '2': [
-    choice('toilet'),
-    choice('disability_friendly'),
-    digits('total_classrooms'),
-    choice('water'),
-    choice('playground'),
-    choice('internet'),
-    choice('library'),
-    choice('canteen'),
-    digits('total_male'),
-    digits('total_female'),
-    digits('total_teachers'),
-    digits('total_malet'),
-    digits('total_femalet'),
-  ],
-  '3': [
-    digits('room_no'),
-    choice('building_ownership'),
-    choice('mun_building_type'),
-    choice('Internet'),
-    choice('disability_friendly_001'),
-  ],
-  '4': [text('main_trading_objects'), text('if_any_other')],
-  '5': [],
-  '6': [],
-  '7': [digits('bus_area'), choice('religious_type')],
-  '8': [digits('area')],
-  '9': [choice('org_type'), text('org_mission')],
-  '10': [],
-  '11': [],
-};
+/**
+ * Question lines of each place type, in the order drawn (type 5 has rules of its own).
+ * Looked up by the place's own answer, so a Map: a type named like an object member
+ * ("constructor", "__proto__") finds nothing.
+ */
+const BLOCKS: ReadonlyMap<string, readonly LineSpec[]> = new Map(
+  Object.entries({
+    '1': ['empty', digits('tourist_fee'), digits('tourist_num'), text('tourist_imp')],
+    '2': [
+      choice('toilet'),
+      choice('disability_friendly'),
+      digits('total_classrooms'),
+      choice('water'),
+      choice('playground'),
+      choice('internet'),
+      choice('library'),
+      choice('canteen'),
+      digits('total_male'),
+      digits('total_female'),
+      digits('total_teachers'),
+      digits('total_malet'),
+      digits('total_femalet'),
+    ],
+    '3': [
+      digits('room_no'),
+      choice('building_ownership'),
+      choice('mun_building_type'),
+      choice('Internet'),
+      choice('disability_friendly_001'),
+    ],
+    '4': [text('main_trading_objects'), text('if_any_other')],
+    '5': [],
+    '6': [],
+    '7': [digits('bus_area'), choice('religious_type')],
+    '8': [digits('area')],
+    '9': [choice('org_type'), text('org_mission')],
+    '10': [],
+    '11': [],
+  } satisfies Record<string, readonly LineSpec[]>),
+);
 
 /** The two choices whose labels head the box of types 2 and 6. */
-const HEADINGS: Readonly<Record<string, readonly [string, string]>> = {
-  '2': ['category', 'school_type'],
-  '6': ['fin_ownership', 'fin_type'],
-};
+const HEADINGS: ReadonlyMap<string, readonly [string, string]> = new Map([
+  ['2', ['category', 'school_type']],
+  ['6', ['fin_ownership', 'fin_type']],
+]);
 
 /** Health types with beds and a pharmacy line: hospitals, health centres, nursing homes. */
 const HEALTH_TYPES_WITH_BEDS = new Set([1, 2, 3, 4, 5, 10]);
@@ -102,7 +108,7 @@ function healthLines(place: Place, helper: HelperApi): string[] {
 }
 
 function headingOf(place: Place, type: string, helper: HelperApi): string | undefined {
-  const questions = HEADINGS[type];
+  const questions = HEADINGS.get(type);
   if (!questions) return undefined;
   const label = (q: string) => {
     const value = helper.groupAnswer(place, q);
@@ -114,7 +120,7 @@ function headingOf(place: Place, type: string, helper: HelperApi): string | unde
 /** The block of a place's type; null for a type outside "1" … "11" (see NO_DETAILS). */
 export function typeBlock(place: Place, helper: HelperApi = Helper): TypeBlock | null {
   const type = answerText(place.poi_type);
-  const specs = type === undefined ? undefined : BLOCKS[type];
+  const specs = type === undefined ? undefined : BLOCKS.get(type);
   if (type === undefined || specs === undefined) return null;
   const lines: DetailLine[] =
     type === '5'
