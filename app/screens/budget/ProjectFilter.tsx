@@ -1,7 +1,7 @@
-import { useCallback, useReducer } from 'react';
+import { useReducer } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBackKey } from '../../platform/backKey';
+import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -59,13 +59,9 @@ export function ProjectFilter({
   onProjectFilter,
   onCancel,
 }: ProjectFilterProps) {
-  // The back key (in the browser, its back button) cancels the dialog and keeps the screen.
-  useBackKey(
-    useCallback(() => {
-      onCancel();
-      return true;
-    }, [onCancel]),
-  );
+  // The back key (in the browser, its back button and Escape) cancels the dialog and keeps
+  // the screen.
+  useDismiss(true, onCancel);
   const sources: FilterSources = { wardList, categories };
   const [state, dispatch] = useReducer(
     (current: FilterDialogState, action: FilterDialogAction) =>
@@ -79,7 +75,7 @@ export function ProjectFilter({
       transparent
       visible
       animationType="fade"
-      onRequestClose={onCancel}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={FILTER_TITLE}
     >
       <View style={styles.backdrop}>
