@@ -454,7 +454,13 @@ async function startDemoServer(options = {}) {
     }
     const action = `${base}/success${suffix}`;
     if (found.second) {
-      return send(req, res, 200, { 'Content-Type': HTML_TYPE }, secondFormPage(found.page, { ...view, action }));
+      return send(
+        req,
+        res,
+        200,
+        { 'Content-Type': HTML_TYPE },
+        secondFormPage(found.page, { ...view, action }),
+      );
     }
     const html = formPage(found.page, { ...view, action, second: `${base}/page-2${suffix}` });
     send(req, res, 200, { 'Content-Type': HTML_TYPE }, html);

@@ -104,6 +104,7 @@ export function ProjectFilter({
               optionPrefix={WARD_PREFIX}
               selectedValue={wardSelectedValue(state.ward)}
               onChoose={(option) => dispatch({ type: 'chooseWard', option })}
+              onClose={() => dispatch({ type: 'closeList', list: 'ward' })}
             />
             <ChoiceSection
               label={CATEGORY_LABEL}
@@ -113,6 +114,7 @@ export function ProjectFilter({
               options={() => categoryOptions(sources)}
               selectedValue={selectedOrAll(state.category)}
               onChoose={(option) => dispatch({ type: 'chooseCategory', option })}
+              onClose={() => dispatch({ type: 'closeList', list: 'category' })}
             />
             <ChoiceSection
               label={SUB_CATEGORY_LABEL}
@@ -122,6 +124,7 @@ export function ProjectFilter({
               options={() => subCategoryOptions(sources, state.category)}
               selectedValue={selectedOrAll(state.subCategory)}
               onChoose={(option) => dispatch({ type: 'chooseSubCategory', option })}
+              onClose={() => dispatch({ type: 'closeList', list: 'subCategory' })}
             />
             <View style={{ height: END_SPACE }} />
           </ScrollView>
@@ -155,6 +158,7 @@ type ChoiceSectionProps = {
   optionPrefix?: string;
   selectedValue: string;
   onChoose: (option: string) => void;
+  onClose: () => void;
 };
 
 /** A label, a gradient toggle with a caret, and the list it opens. */
@@ -167,6 +171,7 @@ function ChoiceSection({
   optionPrefix,
   selectedValue,
   onChoose,
+  onClose,
 }: ChoiceSectionProps) {
   return (
     <View style={styles.section}>
@@ -193,6 +198,7 @@ function ChoiceSection({
           optionPrefix={optionPrefix}
           selectedValue={selectedValue}
           onChange={onChoose}
+          onDismiss={onClose}
           style={styles.list}
         />
       )}

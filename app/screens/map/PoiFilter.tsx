@@ -107,6 +107,7 @@ export function PoiFilter({
                 optionPrefix={WARD_OPTION_PREFIX}
                 selectedValue={selectedWardOption(selectedWard)}
                 onChange={chooseWard}
+                onDismiss={() => setFilterVisibility(false)}
                 style={styles.wardList}
               />
             )}
