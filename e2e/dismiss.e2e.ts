@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 
 const LEAVE_TITLE = 'के तपाईं बाहिर निस्कन चाहनुहुन्छ?';
-const WARD_HEADING = 'तपाइँको वार्ड नम्बर छान्नुहोस्।';
 const FORM_GROUP = 'व्यक्तिगत सिफारिस';
 const FORM = 'नागरिकता सिफारिस';
 const SECOND_PAGE = 'अर्को पृष्ठ: थप विवरण';
@@ -263,6 +262,29 @@ test.describe('one dismiss stack', () => {
     await browserBack(page);
     await expect(page.getByTestId('forms-card')).toBeVisible();
     await app.expectTab('services');
+  });
+
+  test("a window on the app's first history entry closes on the browser's back", async ({
+    page,
+    app,
+  }) => {
+    // A first start fills the store; the address book reads it when it opens.
+    await app.open();
+    await app.open('/address-book');
+    const heading = page.getByRole('heading', { name: 'सम्पर्क सुची' });
+    await expect(heading).toBeVisible();
+    const numbers = page.getByTestId('numbers-window');
+    for (let press = 0; press < 2; press += 1) {
+      await page
+        .getByRole('button', { name: /^फोन गर्नुहोस्: / })
+        .first()
+        .click();
+      await expect(numbers).toBeVisible();
+      await browserBack(page);
+      await expect(numbers).toHaveCount(0);
+      await expect(heading).toBeVisible();
+      await expect(page).toHaveURL(/\/address-book$/);
+    }
   });
 
   for (const [path, parent, shown] of [
