@@ -38,7 +38,10 @@ test.describe('an address per screen', () => {
     await expect(page).toHaveURL(/\/municipality$/);
   });
 
-  test('a reload keeps the screen, and back from it leads to the tabs', async ({ page, app }) => {
+  test('a reload keeps the screen, and back from it leads to the tab it was opened from', async ({
+    page,
+    app,
+  }) => {
     await app.open();
     // The address book still has a title bar with a back button (the map has none).
     await app.openFromOthers('addressBook');
@@ -47,8 +50,8 @@ test.describe('an address per screen', () => {
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toBeVisible();
     await page.getByRole('button', { name: 'पछाडि' }).click();
     await expect(page.getByRole('heading', { name: 'सम्पर्क सुची' })).toHaveCount(0);
-    await app.expectTab('home');
-    await expect(page).toHaveURL(/\/$/);
+    await app.expectTab('others');
+    await expect(page).toHaveURL(/\/others$/);
   });
 
   test('a start on a tab address opens that tab', async ({ page, app }) => {

@@ -162,11 +162,10 @@ test.describe('recommendation-letter forms', () => {
         await page.screenshot({ path: `${SHOTS}/forms-sent.png` });
         await page.getByRole('button', { name: 'पछाडि' }).click();
       } else {
-        // The sent page's history entry comes first: back steps back inside the page.
+        // The back asks first and leaves the sent page's own history as it is.
         await browserBack(page);
-        await expect(frame.locator('h1')).toHaveText(`${FORM} (वडा नं. ३)`);
-        await expect(dialog(page)).toHaveCount(0);
-        await browserBack(page);
+        await expect(dialog(page)).toBeVisible();
+        await expect(frame.getByText('तपाईंको निवेदन प्राप्त भयो।')).toBeVisible();
       }
       await dialog(page).getByRole('button', { name: 'बाहिर जानुहोस्' }).click();
       await expect(page.getByRole('button', { name: GROUP })).toBeVisible();

@@ -1,5 +1,3 @@
-import { BackHandler } from 'react-native';
-
 import type { BrowserHistoryHandlers, HistoryPlace } from './browserHistoryTypes';
 
 export type { BrowserHistoryHandlers, HistoryPlace } from './browserHistoryTypes';
@@ -17,11 +15,5 @@ export function connectBrowserHistory(_handlers: BrowserHistoryHandlers) {
   };
 }
 
-/**
- * Gives `handler` the back key before the navigation does, while it is registered;
- * it returns true when it has dealt with the press. Returns the unregistering call.
- */
-export function addBackHandler(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
-}
+/** Android's web view keeps its own history, which the back key never steps: nothing to do. */
+export function keepBackInApp(): void {}

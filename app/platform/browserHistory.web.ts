@@ -1,10 +1,13 @@
 import type { BrowserHistoryHandlers, HistoryPlace } from './browserHistoryTypes';
+import { dismissals } from './dismissStack';
 
 export type { BrowserHistoryHandlers, HistoryPlace } from './browserHistoryTypes';
 
 /** A history entry of the app: where it was, and the entry's position in this tab's history. */
 interface Entry extends HistoryPlace {
   appIndex: number;
+  /** A copy of the entry below it, put on top so that the browser's back comes to the app. */
+  copy?: boolean;
 }
 
 function entryOf(state: unknown): Entry | undefined {
@@ -16,31 +19,22 @@ function entryOf(state: unknown): Entry | undefined {
     path: entry.path,
     depth: typeof entry.depth === 'number' ? entry.depth : 1,
     plain: entry.plain === true,
+    ...(entry.copy === true ? { copy: true } : {}),
   };
 }
 
-const backHandlers: (() => boolean)[] = [];
+// The connected history's own call that puts a copy of the app's entry on top.
+let pushCopy: (() => void) | undefined;
 
 /**
- * Gives `handler` the browser's back button before the navigation does, while it is
- * registered (the latest first); it returns true when it has dealt with the press.
- * Returns the unregistering call.
+ * Puts a copy of the app's history entry on top of the browser's history. A framed page of
+ * another origin that loads a page of its own adds an entry to the browser's history, and the
+ * browser's back would step the frame back to its earlier page without the app hearing of it;
+ * with the app's copy on top, the back comes to the app first, which asks its guards and
+ * leaves the frame as it is. Call it after each page the frame has loaded.
  */
-export function addBackHandler(handler: () => boolean): () => void {
-  backHandlers.push(handler);
-  return () => {
-    const at = backHandlers.lastIndexOf(handler);
-    if (at >= 0) backHandlers.splice(at, 1);
-  };
-}
-
-/** Runs the back handlers, latest first, until one deals with the press; true when one did. */
-export function runBackHandlers(): boolean {
-  for (let i = backHandlers.length - 1; i >= 0; i -= 1) {
-    // A handler may have removed others while the press was being handled.
-    if (backHandlers[i]?.()) return true;
-  }
-  return false;
+export function keepBackInApp(): void {
+  pushCopy?.();
 }
 
 /** The address the page was opened at. */
@@ -51,9 +45,9 @@ export function initialBrowserPath(): string | undefined {
 /**
  * Keeps the browser's address and history in step with the navigation: every
  * screen shows its path, opening a route or changing tabs adds a history entry,
- * and the browser's back and forward buttons move through them. Back goes through
- * the registered back handlers and the routes' own guards, exactly as the app's
- * back does; forward reopens tabs and screens that need no record.
+ * and the browser's back and forward buttons move through them. Back goes to the
+ * latest open window or screen guard of the dismiss stack first, then to the routes,
+ * exactly as the app's back does; forward reopens tabs and screens that need no record.
  */
 export function connectBrowserHistory(handlers: BrowserHistoryHandlers) {
   let current: Entry | undefined;
@@ -90,6 +84,15 @@ export function connectBrowserHistory(handlers: BrowserHistoryHandlers) {
   };
   // The press was refused (a window closed, or a guard kept the screen): stay where we are.
   const stay = (here: Entry) => write(here, true);
+  const copyOnTop = () => {
+    if (current) write({ ...current, appIndex: current.appIndex + 1, copy: true }, true);
+  };
+  pushCopy = copyOnTop;
+  // A window opened on the app's first entry: without an entry of the app behind it, the
+  // browser's back would leave the app instead of closing the window.
+  const unsubscribe = dismissals.subscribe(() => {
+    if (dismissals.size() > 0 && current?.appIndex === 0) copyOnTop();
+  });
 
   const onPop = (event: PopStateEvent) => {
     if (ignorePops > 0) {
@@ -105,7 +108,15 @@ export function connectBrowserHistory(handlers: BrowserHistoryHandlers) {
       plain: true,
     };
     if (target.appIndex < here.appIndex) {
-      if (runBackHandlers()) return stay(here);
+      // The latest window or screen guard takes the press before the routes do.
+      if (dismissals.dismissLatest('back')) return stay(here);
+      if (here.copy && target.path === here.path && target.depth === here.depth) {
+        // Left a copy that nothing needs any more: the press is for the entry below it.
+        known.set(target.appIndex, target);
+        current = target;
+        window.history.back();
+        return;
+      }
       for (let i = target.depth; i < here.depth; i += 1) {
         if (!handlers.goBack()) return stay(here);
       }
@@ -171,6 +182,8 @@ export function connectBrowserHistory(handlers: BrowserHistoryHandlers) {
     },
     dispose() {
       window.removeEventListener('popstate', onPop);
+      unsubscribe();
+      if (pushCopy === copyOnTop) pushCopy = undefined;
     },
   };
 }

@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBackHandler } from './browserHistory';
+import { closeLatestWindow, useDismiss } from './dismiss';
 import { DEFAULT_BUTTONS, type DialogButton, type DialogOptions } from './dialogTypes';
 
 export type { DialogButton, DialogOptions } from './dialogTypes';
@@ -65,25 +65,16 @@ export function resetDialogs() {
 export function DialogHost(): ReactElement | null {
   const pending = useSyncExternalStore(subscribe, currentQueue);
   const dialog = pending[0];
-  // The browser's back button is the phone's back key: it dismisses a cancelable dialog,
-  // and never leaves the screen behind an open one.
-  useEffect(() => {
-    if (!dialog) return undefined;
-    return addBackHandler(() => {
-      if (dialog.options.cancelable) {
-        close(dialog.id);
-        dialog.options.onDismiss?.();
-      }
-      return true;
-    });
-  }, [dialog]);
-  if (!dialog) return null;
-
+  // Escape and the browser's back button are the phone's back key: they dismiss a cancelable
+  // dialog, and never reach a window or screen behind an open one.
   const dismiss = () => {
-    if (!dialog.options.cancelable) return;
+    if (!dialog?.options.cancelable) return;
     close(dialog.id);
     dialog.options.onDismiss?.();
   };
+  useDismiss(dialog !== undefined, dismiss);
+  if (!dialog) return null;
+
   const press = (button: DialogButton) => {
     close(dialog.id);
     button.onPress?.();
@@ -94,7 +85,7 @@ export function DialogHost(): ReactElement | null {
       transparent
       visible
       animationType="fade"
-      onRequestClose={dismiss}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={dialog.title}
     >
       <View style={styles.fill}>

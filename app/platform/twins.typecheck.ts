@@ -47,15 +47,10 @@ interface Twins {
     'PAGE_TIMEOUT_MS'
   >;
   browserGestures: Twin<typeof import('./browserGestures'), typeof import('./browserGestures.web')>;
-  /** One-sided: the web page runs the back handlers when the browser steps back in it. */
-  browserHistory: Twin<
-    typeof import('./browserHistory'),
-    typeof import('./browserHistory.web'),
-    never,
-    'runBackHandlers'
-  >;
+  browserHistory: Twin<typeof import('./browserHistory'), typeof import('./browserHistory.web')>;
   connectivity: Twin<typeof import('./connectivity'), typeof import('./connectivity.web')>;
   /** One-sided: the web twin's tests empty its queue of dialogs. */
+  dismiss: Twin<typeof import('./dismiss'), typeof import('./dismiss.web')>;
   dialog: Twin<typeof import('./dialog'), typeof import('./dialog.web'), never, 'resetDialogs'>;
   fontScale: Twin<typeof import('./fontScale'), typeof import('./fontScale.web')>;
   fonts: Twin<typeof import('./fonts'), typeof import('./fonts.web')>;
@@ -65,7 +60,6 @@ interface Twins {
   screenLoading: Twin<typeof import('./screenLoading'), typeof import('./screenLoading.web')>;
   storage: Twin<typeof import('./storage'), typeof import('./storage.web')>;
   textWrap: Twin<typeof import('./textWrap'), typeof import('./textWrap.web')>;
-  useBackClose: Twin<typeof import('./useBackClose'), typeof import('./useBackClose.web')>;
   windowHeight: Twin<typeof import('./windowHeight'), typeof import('./windowHeight.web')>;
 }
 

@@ -62,4 +62,14 @@ describe('screen addresses', () => {
       routes: [{ name: 'TabRoutes' }, { name: 'Decisions' }],
     });
   });
+
+  test.each([
+    ['/forms', 'EsifarisList', 'Services'],
+    ['/address-book', 'AddressBook', 'Others'],
+  ])('a start on %s opens %s over the %s tab, where the app opens it from', (path, name, tab) => {
+    expect(stateForPath(path)).toEqual({
+      index: 1,
+      routes: [{ name: 'TabRoutes', state: { index: 0, routes: [{ name: tab }] } }, { name }],
+    });
+  });
 });

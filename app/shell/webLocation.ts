@@ -8,6 +8,8 @@ const TAB_NAMES: readonly TabRouteName[] = ['Home', 'Municipality', 'Services', 
 
 const SCREEN_PATHS = WEB_PATHS.screens as Partial<Record<RouteName, string>>;
 const FALLBACKS = WEB_PATHS.fallbacks as Partial<Record<RouteName, RouteName>>;
+/** The tab each screen with an address is opened from, where it is not Home. */
+const PARENTS = WEB_PATHS.parents as Partial<Record<RouteName, TabRouteName>>;
 
 /** The part of a navigation state this module reads. */
 export interface NavState {
@@ -67,8 +69,9 @@ export function locationOfState(state: NavState | undefined): WebLocation {
 }
 
 /**
- * The navigation state a start on `path` opens: a tab, or a stacked screen over the
- * tabs (so going back leads to them). Undefined for the home page and unknown paths.
+ * The navigation state a start on `path` opens: a tab, or a stacked screen over the tab
+ * it is opened from (so going back leads there, as after opening it in the app). Undefined
+ * for the home page and unknown paths.
  */
 export function stateForPath(path: string): NavState | undefined {
   const name = routeForPath(path);
@@ -76,7 +79,11 @@ export function stateForPath(path: string): NavState | undefined {
   if (isTab(name)) {
     return { index: 0, routes: [{ name: 'TabRoutes', state: { index: 0, routes: [{ name }] } }] };
   }
-  return { index: 1, routes: [{ name: 'TabRoutes' }, { name }] };
+  const parent = Object.hasOwn(PARENTS, name) ? PARENTS[name] : undefined;
+  const tabs: NavState['routes'][number] = parent
+    ? { name: 'TabRoutes', state: { index: 0, routes: [{ name: parent }] } }
+    : { name: 'TabRoutes' };
+  return { index: 1, routes: [tabs, { name }] };
 }
 
 /** The route a start on `path` shows first ("Home" for the home page and unknown paths). */

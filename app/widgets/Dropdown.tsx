@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useDismiss } from '../platform/dismiss';
+
 import { dropdownLabel } from './dropdownLabel';
 import { DropdownList } from './DropdownList';
 
@@ -11,7 +13,14 @@ export type DropdownProps = {
   onChange: (entry: string) => void;
   selectedValue?: string;
   optionPrefix?: string;
+  /**
+   * Closes the list: given, the back key (in the browser also its back button and Escape)
+   * calls it while the list is drawn, before the window or screen under it.
+   */
+  onDismiss?: () => void;
 };
+
+const keep = () => undefined;
 
 /** A list of text options drawn in front of what follows it. */
 export function Dropdown({
@@ -20,7 +29,9 @@ export function Dropdown({
   onChange,
   selectedValue,
   optionPrefix = '',
+  onDismiss,
 }: DropdownProps) {
+  useDismiss(onDismiss !== undefined, onDismiss ?? keep);
   const options = data.map((entry, index) => ({
     key: `${index}:${entry}`,
     label: dropdownLabel(entry, optionPrefix),

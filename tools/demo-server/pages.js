@@ -102,14 +102,29 @@ function fieldHtml(field) {
 
 /**
  * A form page. `place` names the local government and ward the page was
- * opened for; `action` is where the form is sent (an address with "success").
+ * opened for; `action` is where the form is sent (an address with "success");
+ * `second`, when given, the form's second page, which a link leads to.
  */
-function formPage(page, { place, ward, action }) {
+function formPage(page, { place, ward, action, second }) {
   const body = [
     `<h1>${escapeHtml(page.title)}</h1>`,
     `<p class="meta">${escapeHtml(place)}${ward ? `, वडा नं. ${escapeHtml(toNepaliDigits(ward))}` : ''}</p>`,
     `<form method="post" action="${escapeHtml(action)}">`,
     ...normaliseFields(page.fields).map(fieldHtml),
+    '<button type="submit">पेश गर्नुहोस्</button>',
+    '</form>',
+    second ? `<p><a href="${escapeHtml(second)}">अर्को पृष्ठ: थप विवरण</a></p>` : '',
+  ];
+  return layout(page.title, body.join('\n'));
+}
+
+/** The form's second page: further details, sent like the first page. */
+function secondFormPage(page, { place, ward, action }) {
+  const body = [
+    `<h1>${escapeHtml(page.title)}: थप विवरण</h1>`,
+    `<p class="meta">${escapeHtml(place)}${ward ? `, वडा नं. ${escapeHtml(toNepaliDigits(ward))}` : ''}</p>`,
+    `<form method="post" action="${escapeHtml(action)}">`,
+    fieldHtml({ name: 'details', label: 'थप विवरण', type: 'textarea', required: false }),
     '<button type="submit">पेश गर्नुहोस्</button>',
     '</form>',
   ];
@@ -135,6 +150,7 @@ module.exports = {
   FONT_PATH,
   newsPage,
   formPage,
+  secondFormPage,
   successPage,
   normaliseFields,
   escapeHtml,

@@ -11,7 +11,7 @@ const https = require('https');
 const { demoDefaults } = require('../../config/settings');
 const { demoCertificate } = require('./cert');
 const { renderMedia, FONT_FILE } = require('./media');
-const { FONT_PATH, newsPage, formPage, successPage } = require('./pages');
+const { FONT_PATH, newsPage, formPage, secondFormPage, successPage } = require('./pages');
 const { serveStatic } = require('./static');
 const { junkOf } = require('./junk');
 const { weatherReport } = require('./weather');
@@ -62,7 +62,8 @@ function mapOf(record) {
 
 /**
  * Form page addresses as matchers. Placeholders like ":ward:" match one path
- * segment or stand as the value of a query member; "/success" may follow.
+ * segment or stand as the value of a query member; "/success" (the sent form's
+ * answer) or "/page-2" (the form's second page) may follow.
  */
 function formMatchers(formPages) {
   return Object.entries(formPages || {}).map(([key, page]) => {
@@ -81,7 +82,7 @@ function formMatchers(formPages) {
       const m = /^:([A-Za-z_]+):$/.exec(value);
       if (m) queryNames[m[1]] = member;
     }
-    return { page, pattern: new RegExp(`^${escaped}(/success)?/?$`), names, queryNames };
+    return { page, pattern: new RegExp(`^${escaped}(/success|/page-2)?/?$`), names, queryNames };
   });
 }
 
@@ -104,7 +105,8 @@ function matchForm(matchers, url) {
       page: m.page,
       values,
       queryMembers: Object.values(m.queryNames),
-      success: Boolean(found[m.names.length + 1]),
+      success: found[m.names.length + 1] === '/success',
+      second: found[m.names.length + 1] === '/page-2',
     };
   }
   return null;
@@ -436,7 +438,7 @@ async function startDemoServer(options = {}) {
     const formSearch = new URLSearchParams(
       found.queryMembers.map((member) => [member, url.searchParams.get(member) ?? '']),
     );
-    const base = pathname.replace(/\/+$/, '').replace(/\/success$/, '');
+    const base = pathname.replace(/\/+$/, '').replace(/\/(success|page-2)$/, '');
     const suffix = found.queryMembers.length > 0 ? `?${formSearch}` : '';
     if (req.method === 'POST') {
       await readBody(req);
@@ -450,7 +452,17 @@ async function startDemoServer(options = {}) {
       const html = successPage(found.page, { ...view, reference, formAddress: `${base}${suffix}` });
       return send(req, res, 200, { 'Content-Type': HTML_TYPE }, html);
     }
-    const html = formPage(found.page, { ...view, action: `${base}/success${suffix}` });
+    const action = `${base}/success${suffix}`;
+    if (found.second) {
+      return send(
+        req,
+        res,
+        200,
+        { 'Content-Type': HTML_TYPE },
+        secondFormPage(found.page, { ...view, action }),
+      );
+    }
+    const html = formPage(found.page, { ...view, action, second: `${base}/page-2${suffix}` });
     send(req, res, 200, { 'Content-Type': HTML_TYPE }, html);
   }
 

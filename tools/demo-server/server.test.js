@@ -235,6 +235,19 @@ describe('forms server', () => {
     expect(done.status).toBe(200);
     expect(done.text).toContain('निवेदन प्राप्त भयो');
   });
+
+  test('a form page links to its second page, which sends to "success" too', async () => {
+    const list = JSON.parse((await forms('/api/public/sifarish/forms')).text);
+    const form = Object.values(list.data)[0].forms[0];
+    const page = new URL(form.url.replace(':municipality_name:', 'himgiri').replace(':ward:', '3'));
+    const html = (await forms(page.pathname + page.search)).text;
+    const link = /<a href="([^"]+page-2[^"]*)"/.exec(html)[1].replace(/&amp;/g, '&');
+    const second = await forms(link);
+    expect(second.status).toBe(200);
+    expect(second.text).toContain('<textarea');
+    expect(second.text).toContain('वडा नं. ३');
+    expect(/<form method="post" action="([^"]+)"/.exec(second.text)[1]).toContain('success');
+  });
 });
 
 describe('web build', () => {

@@ -1,7 +1,7 @@
-import { useCallback, useReducer } from 'react';
+import { useReducer } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBackKey } from '../../platform/backKey';
+import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -59,13 +59,9 @@ export function ProjectFilter({
   onProjectFilter,
   onCancel,
 }: ProjectFilterProps) {
-  // The back key (in the browser, its back button) cancels the dialog and keeps the screen.
-  useBackKey(
-    useCallback(() => {
-      onCancel();
-      return true;
-    }, [onCancel]),
-  );
+  // The back key (in the browser, its back button and Escape) cancels the dialog and keeps
+  // the screen.
+  useDismiss(true, onCancel);
   const sources: FilterSources = { wardList, categories };
   const [state, dispatch] = useReducer(
     (current: FilterDialogState, action: FilterDialogAction) =>
@@ -79,7 +75,7 @@ export function ProjectFilter({
       transparent
       visible
       animationType="fade"
-      onRequestClose={onCancel}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={FILTER_TITLE}
     >
       <View style={styles.backdrop}>
@@ -108,6 +104,7 @@ export function ProjectFilter({
               optionPrefix={WARD_PREFIX}
               selectedValue={wardSelectedValue(state.ward)}
               onChoose={(option) => dispatch({ type: 'chooseWard', option })}
+              onClose={() => dispatch({ type: 'closeList', list: 'ward' })}
             />
             <ChoiceSection
               label={CATEGORY_LABEL}
@@ -117,6 +114,7 @@ export function ProjectFilter({
               options={() => categoryOptions(sources)}
               selectedValue={selectedOrAll(state.category)}
               onChoose={(option) => dispatch({ type: 'chooseCategory', option })}
+              onClose={() => dispatch({ type: 'closeList', list: 'category' })}
             />
             <ChoiceSection
               label={SUB_CATEGORY_LABEL}
@@ -126,6 +124,7 @@ export function ProjectFilter({
               options={() => subCategoryOptions(sources, state.category)}
               selectedValue={selectedOrAll(state.subCategory)}
               onChoose={(option) => dispatch({ type: 'chooseSubCategory', option })}
+              onClose={() => dispatch({ type: 'closeList', list: 'subCategory' })}
             />
             <View style={{ height: END_SPACE }} />
           </ScrollView>
@@ -159,6 +158,7 @@ type ChoiceSectionProps = {
   optionPrefix?: string;
   selectedValue: string;
   onChoose: (option: string) => void;
+  onClose: () => void;
 };
 
 /** A label, a gradient toggle with a caret, and the list it opens. */
@@ -171,6 +171,7 @@ function ChoiceSection({
   optionPrefix,
   selectedValue,
   onChoose,
+  onClose,
 }: ChoiceSectionProps) {
   return (
     <View style={styles.section}>
@@ -197,6 +198,7 @@ function ChoiceSection({
           optionPrefix={optionPrefix}
           selectedValue={selectedValue}
           onChange={onChoose}
+          onDismiss={onClose}
           style={styles.list}
         />
       )}

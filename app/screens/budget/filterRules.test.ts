@@ -136,6 +136,13 @@ describe('filter dialog steps', () => {
       { category: 'शिक्षा' },
     ],
     [
+      'closing one list (the back key) keeps the others and every choice',
+      state({ ward: '3', category: 'शिक्षा', subCategoryOpen: true, wardOpen: true }),
+      { type: 'closeList', list: 'subCategory' },
+      SOURCES,
+      { ward: '3', category: 'शिक्षा', wardOpen: true },
+    ],
+    [
       'an empty option changes nothing',
       state({ wardOpen: true }),
       { type: 'chooseWard', option: '' },

@@ -30,7 +30,8 @@ export type FilterDialogAction =
   | { type: 'toggleSubCategory' }
   | { type: 'chooseWard'; option: string }
   | { type: 'chooseCategory'; option: string }
-  | { type: 'chooseSubCategory'; option: string };
+  | { type: 'chooseSubCategory'; option: string }
+  | { type: 'closeList'; list: 'ward' | 'category' | 'subCategory' };
 
 const showAll = () => trans('global.show_all');
 
@@ -91,6 +92,8 @@ export function filterDialogReducer(
         subCategoryOpen: false,
         subCategory: action.option === showAll() ? undefined : action.option,
       };
+    case 'closeList':
+      return { ...state, [`${action.list}Open`]: false };
   }
 }
 

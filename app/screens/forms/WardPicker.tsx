@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBackKey } from '../../platform/backKey';
+import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
 import { wardRows } from './formRules';
 
@@ -18,19 +17,14 @@ export interface WardPickerProps {
  * white box lies on the backdrop), and so does the back key.
  */
 export function WardPicker({ wardCount, onWardChoosen, onClose }: WardPickerProps) {
-  useBackKey(
-    useCallback(() => {
-      onClose();
-      return true;
-    }, [onClose]),
-  );
+  useDismiss(true, onClose);
 
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={WARD_PICKER_HEADING}
     >
       <Pressable

@@ -2,8 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '../../platform/dialog';
+import { keepBackInApp } from '../../platform/browserHistory';
+import { useBackGuard } from '../../platform/dismiss';
 import { settings } from '../../platform/settings';
-import { useBackKey } from '../../platform/backKey';
 import { canShowPage, type WebPageNavigation } from '../../platform/WebPage';
 import { useAppNavigation, type RootStackParamList } from '../routes';
 import { formPageAddress, isCompletionAddress } from './formRules';
@@ -38,6 +39,10 @@ export function useEsifarisForm(): EsifarisFormState {
   const completed = useRef(false);
 
   const onNavigationStateChange = useCallback(({ url }: WebPageNavigation) => {
+    // In the browser each page the frame loads adds an entry of its own to the history: the
+    // app's entry goes back on top, so that the browser's back asks before it would step
+    // the frame back to its previous page.
+    keepBackInApp();
     // Once sent, always sent: a later page keeps the flag.
     if (!completed.current && isCompletionAddress(url)) {
       completed.current = true;
@@ -62,13 +67,9 @@ export function useEsifarisForm(): EsifarisFormState {
     );
   }, [navigation, loadable]);
 
-  // The back key runs onBack and goes no further: it never leaves directly, nor steps back in
-  // the page's own history.
-  const backHandler = useCallback(() => {
-    onBack();
-    return true;
-  }, [onBack]);
-  useBackKey(backHandler);
+  // The back key (and the browser's back) runs onBack and goes no further: it never leaves
+  // directly, nor steps back in the page's own history.
+  useBackGuard(onBack);
 
   return { address, loadable, isCompleted, onNavigationStateChange, onBack };
 }

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Modal, StyleSheet } from 'react-native';
 
 import { PoiFilter } from './PoiFilter';
 
@@ -42,6 +42,20 @@ describe('PoiFilter', () => {
     expect(toggle()).toHaveTextContent('वडा नं ३');
     apply();
     expect(onFilterPoi).toHaveBeenCalledWith('3', ['5']);
+  });
+
+  test.each([
+    ['the back key', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+    ["the modal's close request", () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes the open ward list first, then cancels the filter', (_how, back) => {
+    const { onCancel, onFilterPoi } = showFilter();
+    fireEvent.press(toggle());
+    back();
+    expect(wardListOpen()).toBe(false);
+    expect(onCancel).not.toHaveBeenCalled();
+    back();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onFilterPoi).not.toHaveBeenCalled();
   });
 
   test('with a single ward the toggle shows "सबै" and never opens its list', () => {

@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trans } from '../../localisation/messages';
-import { useBackKey } from '../../platform/backKey';
+import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -50,13 +50,9 @@ export function PoiFilter({
   onFilterPoi,
   onCancel,
 }: PoiFilterProps) {
-  // The back key (in the browser, its back button) cancels the dialog and keeps the screen.
-  useBackKey(
-    useCallback(() => {
-      onCancel();
-      return true;
-    }, [onCancel]),
-  );
+  // The back key (in the browser, its back button and Escape) cancels the dialog and keeps
+  // the screen.
+  useDismiss(true, onCancel);
   const [selectedWard, setSelectedWard] = useState(currentSelectedWard);
   const [selectedPoiType, setSelectedPoiType] = useState<readonly string[]>(currentSelectedPoiType);
   const [filterVisibility, setFilterVisibility] = useState(false);
@@ -73,7 +69,7 @@ export function PoiFilter({
       transparent
       animationType="fade"
       visible
-      onRequestClose={onCancel}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={APPLY_FILTER}
     >
       <View style={styles.backdrop}>
@@ -111,6 +107,7 @@ export function PoiFilter({
                 optionPrefix={WARD_OPTION_PREFIX}
                 selectedValue={selectedWardOption(selectedWard)}
                 onChange={chooseWard}
+                onDismiss={() => setFilterVisibility(false)}
                 style={styles.wardList}
               />
             )}

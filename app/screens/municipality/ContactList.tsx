@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-nativ
 
 import type { EmergencyContact, StaffMember } from '../../data';
 import { trans } from '../../localisation/messages';
-import { useBackClose } from '../../platform/useBackClose';
+import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
 import { Images } from '../../widgets/images';
@@ -121,13 +121,13 @@ function ContactRow({
  * open; a press anywhere else, or the back action, closes it.
  */
 function PhoneNumbersModal({ record, onClose }: { record: ContactRecord; onClose: () => void }) {
-  useBackClose(true, onClose);
+  useDismiss(true, onClose);
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={record.name}
     >
       <Pressable style={styles.backdrop} onPress={onClose} testID="numbers-backdrop">

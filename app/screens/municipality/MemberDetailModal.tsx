@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { StaffMember } from '../../data';
-import { useBackClose } from '../../platform/useBackClose';
+import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { openAddress } from '../../platform/openAddress';
 import { settings } from '../../platform/settings';
 import { AppText } from '../../widgets/AppText';
@@ -28,7 +28,7 @@ export type MemberDetailModalProps = { member: StaffMember; onClose: () => void 
  * mail addresses and social buttons. The close button and the back action close it too.
  */
 export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
-  useBackClose(true, onClose);
+  useDismiss(true, onClose);
   const { height } = useWindowDimensions();
   const { name } = member;
   const social = socialButtons(member);
@@ -37,7 +37,7 @@ export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
       transparent
       visible
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={name}
     >
       <View style={styles.backdrop}>

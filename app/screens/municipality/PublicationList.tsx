@@ -92,6 +92,7 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
               optionPrefix={YEAR_PREFIX}
               selectedValue={selectedYear}
               onChange={state.onChangeYearFilter}
+              onDismiss={state.closeFilter}
               style={styles.dropdown}
             />
           </View>

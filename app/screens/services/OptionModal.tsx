@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBackClose } from '../../platform/useBackClose';
+import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
 import { Images } from '../../widgets/images';
 import { FilterButton } from './FilterButton';
@@ -26,13 +26,13 @@ export type OptionModalProps = {
 
 /** The frame of a filter group's options: a white box over a dimmed screen, fading in. */
 export function OptionModal({ title, visible, onRequestClose, children }: OptionModalProps) {
-  useBackClose(visible, onRequestClose);
+  useDismiss(visible, onRequestClose);
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={onRequestClose}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={title}
     >
       <View style={styles.backdrop}>

@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceRecord } from '../../data/records';
-import { useBackClose } from '../../platform/useBackClose';
+import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
@@ -25,14 +25,14 @@ const CLOSE_LABEL = 'बन्द गर्नुहोस्';
  */
 export function ServiceInfoModal({ data, visible, onRequestClose }: ServiceInfoModalProps) {
   const shown = visible && data !== undefined;
-  useBackClose(shown, onRequestClose);
+  useDismiss(shown, onRequestClose);
   if (data === undefined) return null;
   return (
     <Modal
       visible={visible}
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={onRequestClose}
+      onRequestClose={closeLatestWindow}
       accessibilityLabel={data.name}
     >
       {shown && <InfoBody data={data} onClose={onRequestClose} />}
