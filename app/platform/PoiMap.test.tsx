@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import type { MapMarker, PoiMapProps } from './mapTypes';
 import { PoiMap } from './PoiMap';
 
+jest.mock('./settings', () => ({ settings: {}, mapsKeyPresent: true }));
+
 // Every render of a marker, by its identifier: an unchanged marker is not drawn again.
 const renders: string[] = [];
 const maps = jest.requireMock<Record<string, unknown>>('react-native-maps');
