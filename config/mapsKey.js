@@ -22,7 +22,9 @@ function withMapsKeyCheck(config, { key, demo }) {
   return withAndroidManifest(config, (manifestConfig) => {
     if (!key) {
       if (!demo) throw new Error(missingKeyMessage());
-      process.stderr.write(`Warning: ${missingKeyMessage()} This demo build shows a message in the map's place.\n`);
+      process.stderr.write(
+        `Warning: ${missingKeyMessage()} This demo build shows a message in the map's place.\n`,
+      );
     }
     return manifestConfig;
   });
