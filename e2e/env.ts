@@ -19,7 +19,7 @@ export const chromiumPath: () => string = browser.chromiumPath;
 export const CHROMIUM_ARGS: string[] = browser.CHROMIUM_ARGS;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildEnv } = require('../scripts/lib');
+const { buildEnv } = require('../config/env');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../config/settings');
 
