@@ -11,6 +11,7 @@ export type DropdownProps = {
   onChange: (entry: string) => void;
   selectedValue?: string;
   optionPrefix?: string;
+  testID?: string;
 };
 
 /** A list of text options drawn in front of what follows it. */
@@ -20,6 +21,7 @@ export function Dropdown({
   onChange,
   selectedValue,
   optionPrefix = '',
+  testID,
 }: DropdownProps) {
   const options = data.map((entry, index) => ({
     key: `${index}:${entry}`,
@@ -27,5 +29,5 @@ export function Dropdown({
     selected: entry === selectedValue,
     onPress: () => onChange(entry),
   }));
-  return <DropdownList options={options} style={style} />;
+  return <DropdownList options={options} style={style} testID={testID} />;
 }

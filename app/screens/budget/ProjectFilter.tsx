@@ -180,7 +180,7 @@ function ChoiceSection({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={toggleText}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={({ pressed }) => pressed && styles.pressed}
       >

@@ -65,7 +65,7 @@ export function ProjectListScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FILTER_LABEL}
-        accessibilityState={{ disabled: !model.hasBudgets }}
+        aria-disabled={!model.hasBudgets}
         disabled={!model.hasBudgets}
         onPress={model.openFilter}
         style={({ pressed }) => [
@@ -132,7 +132,7 @@ function YearToggle({ model }: { model: ProjectListModel }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={year}
-      accessibilityState={{ expanded: model.yearListOpen }}
+      aria-expanded={model.yearListOpen}
       onPress={model.pressYearToggle}
       style={({ pressed }) => [styles.yearToggle, pressed && styles.pressed]}
     >
@@ -154,7 +154,7 @@ function ListHeader({ model }: { model: ProjectListModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={DOWNLOAD_LABEL}
-          accessibilityState={{ disabled: !model.hasBudgets, busy: model.downloading }}
+          aria-disabled={!model.hasBudgets}
           aria-busy={model.downloading}
           disabled={!model.hasBudgets}
           hitSlop={8}

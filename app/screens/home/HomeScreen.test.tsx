@@ -101,9 +101,7 @@ describe('HomeScreen', () => {
     );
     expect(screen.getByText('हिमगिरि नगर कार्यपालिकाकाे कार्यालय,')).toBeTruthy();
     const contact = within(screen.getByTestId('contact'));
-    expect(
-      contact.getAllByRole('link').filter((link) => link.props.accessibilityState?.disabled),
-    ).toHaveLength(4);
+    expect(contact.getAllByRole('link', { disabled: true })).toHaveLength(4);
     expect(screen.getByText('कुनै जानकारी भेटिएन')).toBeTruthy();
     expect(screen.queryByTestId('news-slider')).toBeNull();
   });

@@ -95,6 +95,7 @@ export function PoiFilter({
             </AppText>
             <Pressable
               accessibilityRole="button"
+              aria-expanded={filterVisibility}
               testID="ward-toggle"
               onPress={() => setFilterVisibility(wardListOpens(wardList))}
             >

@@ -67,7 +67,8 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
           ListHeaderComponent={
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: filterVisibility, disabled: !multiple }}
+              aria-expanded={filterVisibility}
+              aria-disabled={!multiple}
               onPress={state.handleFilterVisibility}
               style={styles.toggleFrame}
               testID="year-toggle"
@@ -84,8 +85,9 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
           }
         />
         {filterVisibility && (
-          <View style={styles.dropdownFrame} testID="year-dropdown">
+          <View style={styles.dropdownFrame}>
             <Dropdown
+              testID="year-dropdown"
               data={availableYears}
               optionPrefix={YEAR_PREFIX}
               selectedValue={selectedYear}
