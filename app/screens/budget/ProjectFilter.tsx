@@ -91,7 +91,6 @@ export function ProjectFilter({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={CLOSE_LABEL}
-              hitSlop={8}
               onPress={onCancel}
               style={styles.close}
             >

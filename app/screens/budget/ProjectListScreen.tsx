@@ -48,7 +48,7 @@ export function ProjectListScreen() {
     <View style={styles.page}>
       <AppBar title={listTitle(choice)}>
         {model.filtered && (
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={model.reset}>
+          <Pressable accessibilityRole="button" onPress={model.reset} style={styles.resetTarget}>
             <AppText color="#fff" fontWeight="bold" style={styles.reset}>
               {RESET}
             </AppText>
@@ -157,7 +157,6 @@ function ListHeader({ model }: { model: ProjectListModel }) {
           aria-disabled={!model.hasBudgets}
           aria-busy={model.downloading}
           disabled={!model.hasBudgets}
-          hitSlop={8}
           onPress={model.download}
           style={({ pressed }) => [
             styles.download,
@@ -220,6 +219,8 @@ const FAB_SIZE = 56;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  // A touch target of at least 44 by 44.
+  resetTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   reset: { paddingHorizontal: 8 },
   listContent: { flexGrow: 1, paddingBottom: FAB_SIZE + 32 },
   header: { paddingHorizontal: 16, paddingTop: 14 },

@@ -82,7 +82,6 @@ export function PoiFilter({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={CLOSE_LABEL}
-              hitSlop={8}
               onPress={onCancel}
               style={styles.closeTarget}
             >

@@ -117,7 +117,6 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CLEAR_LABEL}
-            hitSlop={8}
             onPress={poi.onClearSearch}
             style={styles.clear}
           >
@@ -184,7 +183,7 @@ const styles = StyleSheet.create({
     // The box around the field is what shows; the browser's focus ring would sit inside it.
     outlineWidth: 0,
   },
-  clear: { paddingHorizontal: 12, paddingVertical: 12 },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: 20, height: 20 },
   searchList: {
     backgroundColor: '#fff',
