@@ -172,7 +172,8 @@ function ChoiceSection({
   onChoose,
 }: ChoiceSectionProps) {
   return (
-    <View style={styles.section}>
+    // An open list is drawn in front of the sections that follow.
+    <View style={[styles.section, open && styles.inFront]}>
       <AppText fontWeight="bold" size={13} style={styles.label}>
         {label}
       </AppText>
@@ -235,6 +236,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 8 },
   section: { marginTop: 12 },
+  inFront: { zIndex: 1 },
   label: { marginBottom: 6 },
   toggle: {
     flexDirection: 'row',

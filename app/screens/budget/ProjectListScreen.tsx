@@ -112,6 +112,8 @@ function ProjectRows({ model }: { model: ProjectListModel }) {
       keyExtractor={keyOf}
       renderItem={renderProject}
       ListHeaderComponent={<ListHeader model={model} />}
+      // The year list, in the header, is drawn in front of the rows.
+      ListHeaderComponentStyle={styles.inFront}
       ListEmptyComponent={<AppMessage message={empty} style={styles.empty} />}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.listContent}
@@ -224,6 +226,7 @@ const styles = StyleSheet.create({
   reset: { paddingHorizontal: 8 },
   listContent: { flexGrow: 1, paddingBottom: FAB_SIZE + 32 },
   header: { paddingHorizontal: 16, paddingTop: 14 },
+  inFront: { zIndex: 1 },
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   yearToggle: {
     flexDirection: 'row',
