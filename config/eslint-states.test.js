@@ -15,9 +15,7 @@ const eslint = new ESLint({
 
 async function messages(file, source) {
   const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
-  return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-syntax')
-    .map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
 }
 
 const HEAD = "import { Pressable } from 'react-native';\n";

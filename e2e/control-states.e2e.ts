@@ -47,8 +47,7 @@ async function expectOptionsInFront(list: Locator) {
  * Returns the list.
  */
 async function openList(
-  page: Page,
-  scope: Locator,
+  scope: Page | Locator,
   toggle: string | Locator,
   below: Locator,
   checked: string,
@@ -79,7 +78,7 @@ test.describe('drop-downs: drawn in front, states by role', () => {
     await openProjects(app);
     const toggle = page.getByRole('button', { name: /^आ\.व\. / });
     const year = (await toggle.getAttribute('aria-label'))!;
-    const list = await openList(page, page, toggle, page.getByText('बजेट(रु)'), year);
+    const list = await openList(page, toggle, page.getByText('बजेट(रु)'), year);
     const other = list.getByRole('radio', { checked: false }).last();
     const chosen = (await other.textContent())!;
     await other.click();
@@ -93,7 +92,6 @@ test.describe('drop-downs: drawn in front, states by role', () => {
     const dialog = page.getByTestId('project-filter');
 
     const wards = await openList(
-      page,
       dialog,
       'सबै वडा',
       dialog.getByText('वर्ग छान्नुहोस्', { exact: true }),
@@ -104,7 +102,6 @@ test.describe('drop-downs: drawn in front, states by role', () => {
     await expect(dialog.getByRole('button', { name: 'वडा नं ३', expanded: false })).toBeVisible();
 
     const categories = await openList(
-      page,
       dialog,
       'सबै वर्ग',
       dialog.getByText('उपवर्ग छान्नुहोस्', { exact: true }),
@@ -114,7 +111,6 @@ test.describe('drop-downs: drawn in front, states by role', () => {
     await expect(dialog.getByRole('button', { name: 'शिक्षा', expanded: false })).toBeVisible();
 
     const subs = await openList(
-      page,
       dialog,
       'सबै उपवर्ग',
       dialog.getByRole('button', { name: 'फिल्टर गर्नुहोस्' }),
@@ -135,7 +131,7 @@ test.describe('drop-downs: drawn in front, states by role', () => {
     await page.getByRole('button', { name: 'फिल्टर', exact: true }).click();
     const dialog = page.getByTestId('poi-filter');
     const types = dialog.getByText('आकर्षणका केन्द्रको प्रकार', { exact: true });
-    const wards = await openList(page, dialog, dialog.getByTestId('ward-toggle'), types, 'सबै');
+    const wards = await openList(dialog, dialog.getByTestId('ward-toggle'), types, 'सबै');
     await wards.getByRole('radio', { name: 'वडा नं ३', exact: true }).click();
     await expect(wards).toHaveCount(0);
     await expect(dialog.getByTestId('ward-toggle')).toHaveAttribute('aria-expanded', 'false');
@@ -157,7 +153,7 @@ test.describe('drop-downs: drawn in front, states by role', () => {
     const toggle = page.getByTestId('year-toggle');
     await expect(toggle).toBeEnabled();
     const first = page.getByTestId('decision-row').first();
-    const list = await openList(page, page, toggle, first, `आ.व. ${years[years.length - 1]}`);
+    const list = await openList(page, toggle, first, `आ.व. ${years[years.length - 1]}`);
     await list.getByRole('radio', { name: `आ.व. ${years[0]}` }).click();
     await expect(list).toHaveCount(0);
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
