@@ -21,6 +21,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    files: ['**/*.tsx', '**/*.jsx'],
+    rules: {
+      // react-native-web drops accessibilityState: its states never reach the browser.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'accessibilityState is lost in the browser: use aria-expanded, aria-selected, aria-checked, aria-disabled or aria-busy, which both targets read.',
+        },
+      ],
+    },
+  },
   ...appBoundaries,
   {
     // Playwright fixtures take `use` and an empty pattern by design.

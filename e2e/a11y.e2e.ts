@@ -43,8 +43,19 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('heading', { name: 'फिल्टरहरू' })).toBeVisible();
     await check(app, 'the service filter');
     await page.getByTestId('filter-group-age').click();
-    await expect(page.getByTestId('filter-modal')).toBeVisible();
+    const modal = page.getByTestId('filter-modal');
+    await expect(modal).toBeVisible();
     await check(app, 'an option list of the service filter');
+    await modal.getByRole('checkbox').first().click();
+    await modal.getByTestId('filter-modal-apply').click();
+    await page.getByTestId('filter-group-categories').click();
+    await modal.getByRole('button', { name: 'पञ्जीकरण तथा दर्ता' }).click();
+    await expect(modal.getByRole('checkbox').first()).toBeVisible();
+    await check(app, 'an expanded category of the service filter');
+    await modal.getByRole('checkbox').first().click();
+    await modal.getByTestId('filter-modal-apply').click();
+    await expect(page.getByTestId('filter-chip')).toHaveCount(2);
+    await check(app, 'the service filter with its chips');
   });
 
   test('the project list and its filter', async ({ page, app }) => {
@@ -52,9 +63,27 @@ test.describe('accessibility', () => {
     await page.getByRole('link', { name: 'परियोजनाहरु →' }).click();
     await expect(page.getByTestId('project-row').first()).toBeVisible();
     await check(app, 'the project list');
+    await page.getByRole('button', { name: /^आ\.व\. / }).click();
+    await expect(page.getByRole('radiogroup')).toBeVisible();
+    await check(app, 'the year list of the project list');
+    await page.getByRole('radio', { checked: true }).click();
     await page.getByRole('button', { name: 'परियोजना फिल्टर' }).click();
-    await expect(page.getByTestId('project-filter')).toBeVisible();
+    const dialog = page.getByTestId('project-filter');
+    await expect(dialog).toBeVisible();
     await check(app, 'the project filter');
+    for (const [toggle, option] of [
+      ['सबै वडा', 'वडा नं ३'],
+      ['सबै वर्ग', 'शिक्षा'],
+      ['सबै उपवर्ग', 'छात्रवृत्ति'],
+    ]) {
+      await dialog.getByRole('button', { name: toggle, exact: true }).click();
+      await expect(dialog.getByRole('radiogroup')).toBeVisible();
+      await check(app, `the list of "${toggle}" in the project filter`);
+      await dialog.getByRole('radio', { name: option, exact: true }).click();
+    }
+    await dialog.getByRole('button', { name: 'फिल्टर गर्नुहोस्' }).click();
+    await expect(page.getByRole('button', { name: 'रिसेट' })).toBeVisible();
+    await check(app, 'the filtered project list and its reset');
   });
 
   test('the form list, its ward picker and the form page', async ({ page, app }) => {
@@ -65,6 +94,7 @@ test.describe('accessibility', () => {
     await check(app, 'the form list');
     await group.click();
     await expect(group).toHaveAttribute('aria-expanded', 'true');
+    await check(app, 'an expanded group of the form list');
     await page.getByRole('button', { name: 'नागरिकता सिफारिस', exact: true }).click();
     await expect(page.getByText('तपाइँको वार्ड नम्बर छान्नुहोस्।')).toBeVisible();
     await check(app, 'the ward picker');
@@ -84,7 +114,13 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'फिल्टर', exact: true }).click();
     await expect(page.getByTestId('poi-filter')).toBeVisible();
     await check(app, 'the place filter');
+    await page.getByTestId('ward-toggle').click();
+    await expect(page.getByTestId('poi-filter').getByRole('radiogroup')).toBeVisible();
+    await check(app, 'the ward list of the place filter');
     await page.goBack();
+    await page.getByTestId('poi-search').fill('School');
+    await expect(page.getByTestId('search-dropdown')).toBeVisible();
+    await check(app, 'the search list of the map');
     await page.getByTestId('poi-search').fill('Shree Namuna Basic School');
     await page.getByTestId('poi-row').first().click();
     await expect(page.getByTestId('poi-ward-line')).toBeVisible();
@@ -129,6 +165,9 @@ test.describe('accessibility', () => {
       await page.getByRole('link', { name: link, exact: true }).click();
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await check(app, title);
+      await page.getByTestId('year-toggle').click();
+      await expect(page.getByTestId('year-dropdown')).toBeVisible();
+      await check(app, `the year list of ${title}`);
       await page.getByRole('button', { name: 'पछाडि' }).click();
     }
   });

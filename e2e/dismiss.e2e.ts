@@ -179,10 +179,10 @@ test.describe('one dismiss stack', () => {
     await page.getByRole('button', { name: 'परियोजना फिल्टर' }).click();
     const filter = page.getByTestId('project-filter');
     await filter.getByRole('button', { name: 'सबै वर्ग', exact: true }).click();
-    const categories = filter.getByRole('button', { name: 'शिक्षा', exact: true });
+    const categories = filter.getByRole('radio', { name: 'शिक्षा', exact: true });
     await expect(categories).toBeVisible();
     await filter.getByRole('button', { name: 'सबै वडा', exact: true }).click();
-    const wards = filter.getByRole('button', { name: 'वडा नं ३', exact: true });
+    const wards = filter.getByRole('radio', { name: 'वडा नं ३', exact: true });
     await expect(wards).toBeVisible();
 
     // The ward list opened last, so it closes first; then the category list; then the filter.
@@ -207,7 +207,7 @@ test.describe('one dismiss stack', () => {
     await page.getByRole('button', { name: 'फिल्टर', exact: true }).click();
     const placeFilter = page.getByTestId('poi-filter');
     await placeFilter.getByTestId('ward-toggle').click();
-    const ward = placeFilter.getByRole('button', { name: 'वडा नं ३', exact: true });
+    const ward = placeFilter.getByRole('radio', { name: 'वडा नं ३', exact: true });
     await expect(ward).toBeVisible();
     await browserBack(page);
     await expect(ward).toHaveCount(0);

@@ -120,7 +120,7 @@ test.describe('Home tab', () => {
     await expect(page.locator('[data-testid^="weather-icon-"]')).toHaveCount(0);
     await expect(page.getByText('-', { exact: true })).toHaveCount(5); // four statistics and the temperature
     const contact = page.getByTestId('contact');
-    await expect(contact.getByText('हिमगिरि नगर कार्यपालिकाकाे कार्यालय,')).toBeVisible();
+    await expect(contact.getByText('हिमगिरि नगर कार्यपालिकाको कार्यालय,')).toBeVisible();
     await expect(contact.getByText('हिमगिरि', { exact: true })).toBeVisible();
     await expect(page.getByText('कुनै जानकारी भेटिएन')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/home-offline.png`, fullPage: true });

@@ -58,7 +58,7 @@ test.describe('The map at scale', () => {
     await page.getByTestId('poi-search').fill(post.name_eng);
     await page
       .getByTestId('search-dropdown')
-      .getByRole('button', { name: post.name_eng })
+      .getByRole('radio', { name: post.name_eng })
       .first()
       .click();
     await expect(page.locator('.poi-marker-active')).toHaveCount(1);
@@ -80,7 +80,7 @@ test.describe('The map at scale', () => {
     await page.getByTestId('poi-search').fill(post.name_eng);
     await page
       .getByTestId('search-dropdown')
-      .getByRole('button', { name: post.name_eng })
+      .getByRole('radio', { name: post.name_eng })
       .first()
       .click();
     await expect(page.locator('.poi-bubble')).toBeVisible();

@@ -91,11 +91,11 @@ test.describe('Map of places', () => {
     const posts = places.filter((p) => /post/i.test(p.name_eng));
     const healthPost = posts.find((p) => p.name_eng.endsWith('Health Post'))!;
     await page.getByTestId('poi-search').fill('post');
-    await expect(searchList(page).getByRole('button', { name: healthPost.name_eng })).toBeVisible();
+    await expect(searchList(page).getByRole('radio', { name: healthPost.name_eng })).toBeVisible();
     await expectShown(page, located(posts).length);
     await page.screenshot({ path: `${SHOTS}/map-search.png` });
 
-    await searchList(page).getByRole('button', { name: healthPost.name_eng }).click();
+    await searchList(page).getByRole('radio', { name: healthPost.name_eng }).click();
     await expect(searchList(page)).toHaveCount(0);
     await expect(page.getByTestId('poi-search')).toHaveValue(healthPost.name_eng);
     // The markers stay filtered by the text typed before; the chosen one is active.
@@ -131,7 +131,7 @@ test.describe('Map of places', () => {
     const dialog = page.getByTestId('poi-filter');
     await expect(dialog.getByText('वडा छान्नुहोस्')).toBeVisible();
     await dialog.getByTestId('ward-toggle').click();
-    await dialog.getByRole('button', { name: 'वडा नं ३', exact: true }).click();
+    await dialog.getByRole('radio', { name: 'वडा नं ३', exact: true }).click();
     await expect(dialog.getByTestId('ward-toggle')).toHaveText('वडा नं ३');
     await dialog.getByRole('checkbox', { name: 'शैक्षिक संस्था' }).click();
     await expect(dialog.getByRole('checkbox', { name: 'शैक्षिक संस्था' })).toBeChecked();

@@ -302,9 +302,9 @@ test.describe('publication lists', () => {
 
       await toggle.click();
       const dropdown = page.getByTestId('year-dropdown');
-      await expect(dropdown.getByRole('button')).toHaveText(years.map((y) => `आ.व. ${y}`));
+      await expect(dropdown.getByRole('radio')).toHaveText(years.map((y) => `आ.व. ${y}`));
       await page.screenshot({ path: `${SHOTS}/list-${list.key}-years.png` });
-      await dropdown.getByRole('button', { name: `आ.व. ${years[0]}` }).click();
+      await dropdown.getByRole('radio', { name: `आ.व. ${years[0]}` }).click();
       await expect(dropdown).toHaveCount(0);
       await expect(toggle).toHaveText(`${list.prefix}${years[0]}`);
       await expect(page.getByTestId(list.rowId)).toHaveCount(countOf(years[0]));

@@ -50,10 +50,7 @@ async function openProjects(page: Page) {
 
 async function chooseYear(page: Page, from: string, to: string) {
   await page.getByRole('button', { name: `आ.व. ${from}`, exact: true }).click();
-  await page
-    .getByRole('button', { name: `आ.व. ${to}`, exact: true })
-    .last()
-    .click();
+  await page.getByRole('radio', { name: `आ.व. ${to}`, exact: true }).click();
   await expect(page.getByRole('button', { name: `आ.व. ${to}`, exact: true })).toHaveCount(1);
 }
 
@@ -61,7 +58,7 @@ async function chooseYear(page: Page, from: string, to: string) {
 async function pick(page: Page, toggle: string, option: string) {
   const dialog = page.getByTestId('project-filter');
   await dialog.getByRole('button', { name: toggle, exact: true }).click();
-  await dialog.getByRole('button', { name: option, exact: true }).last().click();
+  await dialog.getByRole('radio', { name: option, exact: true }).click();
 }
 
 test.describe('project list', () => {
@@ -89,17 +86,12 @@ test.describe('project list', () => {
 
     await page.getByRole('button', { name: `आ.व. ${latest.year}`, exact: true }).click();
     for (const year of ['२०८३/८४', '२०८२/८३', '२०८१/८२', '२०८०/८१']) {
-      await expect(
-        page.getByRole('button', { name: `आ.व. ${year}`, exact: true }).last(),
-      ).toBeVisible();
+      await expect(page.getByRole('radio', { name: `आ.व. ${year}`, exact: true })).toBeVisible();
     }
-    await expect(page.getByRole('button', { name: 'आ.व. २०७९/८०' })).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'आ.व. २०७९/८०' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/projects-years.png` });
 
-    await page
-      .getByRole('button', { name: `आ.व. ${older.year}`, exact: true })
-      .last()
-      .click();
+    await page.getByRole('radio', { name: `आ.व. ${older.year}`, exact: true }).click();
     const olderProjects = await projectsOf(request, older);
     await expect(rows(page).first()).toContainText(olderProjects[0].name);
     await expect(page.getByRole('button', { name: `आ.व. ${older.year}`, exact: true })).toHaveCount(
@@ -151,12 +143,12 @@ test.describe('project list', () => {
     await expect(dialog.getByText('परियोजना फिल्टर गर्नुहोस्')).toBeVisible();
     // No sub-category list before a category is chosen.
     await dialog.getByRole('button', { name: 'सबै उपवर्ग', exact: true }).click();
-    await expect(dialog.getByRole('button', { name: 'सबै', exact: true })).toHaveCount(0);
+    await expect(dialog.getByRole('radio', { name: 'सबै', exact: true })).toHaveCount(0);
 
     await dialog.getByRole('button', { name: 'सबै वडा', exact: true }).click();
-    await expect(dialog.getByRole('button', { name: 'वडा नं ३', exact: true })).toHaveCount(1);
+    await expect(dialog.getByRole('radio', { name: 'वडा नं ३', exact: true })).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/projects-filter.png` });
-    await dialog.getByRole('button', { name: 'वडा नं ३', exact: true }).click();
+    await dialog.getByRole('radio', { name: 'वडा नं ३', exact: true }).click();
     await pick(page, 'सबै वर्ग', 'शिक्षा');
     await pick(page, 'सबै उपवर्ग', 'छात्रवृत्ति');
     await expect(dialog.getByRole('button', { name: 'वडा नं ३', exact: true })).toBeVisible();

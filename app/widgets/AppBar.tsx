@@ -46,7 +46,6 @@ export function AppBar({ title, onBackPress, children }: AppBarProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={BACK_LABEL}
-          hitSlop={8}
           onPress={handleBack}
           style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
         >

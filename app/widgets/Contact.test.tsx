@@ -15,8 +15,8 @@ beforeEach(() => opened.mockClear());
 
 describe('Contact', () => {
   test.each([
-    [{}, 'हिमगिरि नगर कार्यपालिकाकाे कार्यालय,', 'हिमगिरि'],
-    [{ name: '', address: '' }, 'हिमगिरि नगर कार्यपालिकाकाे कार्यालय,', 'हिमगिरि'],
+    [{}, 'हिमगिरि नगर कार्यपालिकाको कार्यालय,', 'हिमगिरि'],
+    [{ name: '', address: '' }, 'हिमगिरि नगर कार्यपालिकाको कार्यालय,', 'हिमगिरि'],
     [{ name: 'हिमगिरि नगरपालिका', address: 'पाँचखाल, काभ्रे' }, 'हिमगिरि नगरपालिका', 'पाँचखाल, काभ्रे'],
   ])('%p shows the title %p and the address %p', (props: ContactProps, title, address) => {
     render(<Contact {...props} />);

@@ -137,7 +137,7 @@ function ContactLink({ icon, label, address }: ContactLinkProps) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? () => openAddress(address) : undefined}
       style={({ pressed }) => [

@@ -14,7 +14,7 @@ const WARDS = ['सबै', '1', '2', '3'];
 describe('Dropdown', () => {
   it('shows "सबै" alone and the prefix before every other entry, in order', () => {
     render(<Dropdown data={WARDS} optionPrefix="वडा नं." onChange={jest.fn()} />);
-    const labels = screen.getAllByRole('button').map((option) => within(option).getByText(/./));
+    const labels = screen.getAllByRole('radio').map((option) => within(option).getByText(/./));
     expect(labels.map((label) => label.props.children)).toEqual([
       'सबै',
       'वडा नं. 1',
@@ -38,18 +38,14 @@ describe('Dropdown', () => {
     for (const label of ['सबै', 'वडा 1', 'वडा 3']) {
       expect(styleOf(label)).toMatchObject({ color: TEXT_COLOR, fontFamily: 'NotoSansDevanagari' });
     }
-    expect(screen.getAllByRole('button').map((o) => o.props.accessibilityState.selected)).toEqual([
-      false,
-      false,
-      true,
-      false,
-    ]);
+    const options = screen.getAllByRole('radio');
+    expect(options[2]).toBeChecked();
+    for (const option of [options[0], options[1], options[3]]) expect(option).not.toBeChecked();
   });
 
   it('highlights nothing when selectedValue is empty', () => {
     render(<Dropdown data={WARDS} optionPrefix="वडा" selectedValue="" onChange={jest.fn()} />);
-    const options = screen.getAllByRole('button');
-    expect(options.map((o) => o.props.accessibilityState.selected)).toEqual(WARDS.map(() => false));
+    for (const option of screen.getAllByRole('radio')) expect(option).not.toBeChecked();
     for (const label of ['सबै', 'वडा 1', 'वडा 2', 'वडा 3']) {
       expect(styleOf(label).color).toBe(TEXT_COLOR);
     }
@@ -66,7 +62,7 @@ describe('Dropdown', () => {
   it('draws a separator under every option but the last', () => {
     render(<Dropdown data={WARDS} onChange={jest.fn()} />);
     const widths = screen
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .map((o) => StyleSheet.flatten(o.props.style).borderBottomWidth ?? 0);
     expect(widths.slice(0, -1).every((w) => w > 0)).toBe(true);
     expect(widths[widths.length - 1]).toBe(0);

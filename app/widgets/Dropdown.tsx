@@ -18,6 +18,7 @@ export type DropdownProps = {
    * calls it while the list is drawn, before the window or screen under it.
    */
   onDismiss?: () => void;
+  testID?: string;
 };
 
 const keep = () => undefined;
@@ -30,6 +31,7 @@ export function Dropdown({
   selectedValue,
   optionPrefix = '',
   onDismiss,
+  testID,
 }: DropdownProps) {
   useDismiss(onDismiss !== undefined, onDismiss ?? keep);
   const options = data.map((entry, index) => ({
@@ -38,5 +40,5 @@ export function Dropdown({
     selected: entry === selectedValue,
     onPress: () => onChange(entry),
   }));
-  return <DropdownList options={options} style={style} />;
+  return <DropdownList options={options} style={style} testID={testID} />;
 }

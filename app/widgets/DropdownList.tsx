@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { PRIMARY_COLOR } from './theme';
@@ -14,14 +21,18 @@ export type DropdownOption = {
 type DropdownListProps = {
   options: readonly DropdownOption[];
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-/** One option of a drop-down list; the last one has no separator under it. */
+/**
+ * One option of a drop-down list; the last one has no separator under it. A list holds one
+ * choice, so its options are radio buttons and the chosen one is checked.
+ */
 export function DropdownOptionRow({ option, last }: { option: DropdownOption; last: boolean }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: option.selected }}
+      role="radio"
+      aria-checked={option.selected}
       onPress={option.onPress}
       style={({ pressed }) => [
         dropdownStyles.option,
@@ -39,18 +50,26 @@ export function DropdownOptionRow({ option, last }: { option: DropdownOption; la
   );
 }
 
-/** The drawing shared by `Dropdown` and `SearchDropdown`: a raised, scrollable column of options. */
-export function DropdownList({ options, style }: DropdownListProps) {
+/**
+ * The drawing shared by `Dropdown` and `SearchDropdown`: a raised, scrollable column of options.
+ * It takes no room where it stands: it hangs from the top of that place in front of what follows
+ * (on Android the caller's section that holds it needs `zIndex` above its later siblings).
+ */
+export function DropdownList({ options, style, testID }: DropdownListProps) {
   return (
-    <ScrollView
-      style={[dropdownStyles.list, style]}
-      nestedScrollEnabled
-      keyboardShouldPersistTaps="handled"
-    >
-      {options.map((option, index) => (
-        <DropdownOptionRow key={option.key} option={option} last={index === options.length - 1} />
-      ))}
-    </ScrollView>
+    <View style={dropdownStyles.anchor}>
+      <ScrollView
+        role="radiogroup"
+        testID={testID}
+        style={[dropdownStyles.list, dropdownStyles.overlay, style]}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+      >
+        {options.map((option, index) => (
+          <DropdownOptionRow key={option.key} option={option} last={index === options.length - 1} />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -65,7 +84,12 @@ export const dropdownStyles = StyleSheet.create({
     shadowRadius: 6,
     borderRadius: 4,
   },
+  anchor: { height: 0, zIndex: 10, elevation: 6 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // A touch target at least 44 high.
   option: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
   },

@@ -10,13 +10,13 @@ function hasText(value: string | null | undefined): value is string {
 }
 
 /**
- * The office's name, or "<name> <type> कार्यपालिकाकाे कार्यालय," from the build settings (the
- * "काे" is written with the vowel signs ा and े, as the office writes it).
+ * The office's name, or "<name> <type> कार्यपालिकाको कार्यालय," from the build settings (its
+ * "को" is the one letter ो, not the sequence ा + े that Unicode lists as not to be used).
  */
 export function contactTitle(name: string | null | undefined, s: ContactSettings): string {
   return hasText(name)
     ? name
-    : `${s.MUNICIPALITY_NAME_NEPALI} ${s.MUNICIPALITY_TYPE} कार्यपालिकाकाे कार्यालय,`;
+    : `${s.MUNICIPALITY_NAME_NEPALI} ${s.MUNICIPALITY_TYPE} कार्यपालिकाको कार्यालय,`;
 }
 
 /** The office's address, or the local government's Nepali name. */

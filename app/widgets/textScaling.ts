@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { PixelRatio, type TextStyle } from 'react-native';
 
 import { textScale } from '../platform/fontScale';
 
@@ -10,4 +10,13 @@ export function withTextScale(style: TextStyle): TextStyle {
   if (typeof style.fontSize === 'number') scaled.fontSize = style.fontSize * scale;
   if (typeof style.lineHeight === 'number') scaled.lineHeight = style.lineHeight * scale;
   return scaled;
+}
+
+/**
+ * How many times larger than designed text is drawn, on either target: the browser's text size
+ * (web), or the system font scale, which Android applies to text by itself. A box sized to hold
+ * a few words grows by it.
+ */
+export function textGrowth(): number {
+  return textScale() * PixelRatio.getFontScale();
 }

@@ -87,7 +87,6 @@ export function ProjectFilter({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={CLOSE_LABEL}
-              hitSlop={8}
               onPress={onCancel}
               style={styles.close}
             >
@@ -174,14 +173,15 @@ function ChoiceSection({
   onClose,
 }: ChoiceSectionProps) {
   return (
-    <View style={styles.section}>
+    // An open list is drawn in front of the sections that follow.
+    <View style={[styles.section, open && styles.inFront]}>
       <AppText fontWeight="bold" size={13} style={styles.label}>
         {label}
       </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={toggleText}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -238,6 +238,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 8 },
   section: { marginTop: 12 },
+  inFront: { zIndex: 1 },
   label: { marginBottom: 6 },
   toggle: {
     flexDirection: 'row',

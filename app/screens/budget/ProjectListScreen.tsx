@@ -50,7 +50,7 @@ export function ProjectListScreen() {
     <View style={styles.page}>
       <AppBar title={listTitle(choice)}>
         {model.filtered && (
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={model.reset}>
+          <Pressable accessibilityRole="button" onPress={model.reset} style={styles.resetTarget}>
             <AppText color="#fff" fontWeight="bold" style={styles.reset}>
               {RESET}
             </AppText>
@@ -67,7 +67,7 @@ export function ProjectListScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FILTER_LABEL}
-        accessibilityState={{ disabled: !model.hasBudgets }}
+        aria-disabled={!model.hasBudgets}
         disabled={!model.hasBudgets}
         onPress={model.openFilter}
         style={({ pressed }) => [
@@ -116,6 +116,8 @@ function ProjectRows({ model }: { model: ProjectListModel }) {
       keyExtractor={keyOf}
       renderItem={renderProject}
       ListHeaderComponent={<ListHeader model={model} />}
+      // The year list, in the header, is drawn in front of the rows.
+      ListHeaderComponentStyle={styles.inFront}
       ListEmptyComponent={<AppMessage message={empty} style={styles.empty} />}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={[styles.listContent, { paddingBottom: FAB_SIZE + 32 + footInset }]}
@@ -136,7 +138,7 @@ function YearToggle({ model }: { model: ProjectListModel }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={year}
-      accessibilityState={{ expanded: model.yearListOpen }}
+      aria-expanded={model.yearListOpen}
       onPress={model.pressYearToggle}
       style={({ pressed }) => [styles.yearToggle, pressed && styles.pressed]}
     >
@@ -158,10 +160,9 @@ function ListHeader({ model }: { model: ProjectListModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={DOWNLOAD_LABEL}
-          accessibilityState={{ disabled: !model.hasBudgets, busy: model.downloading }}
+          aria-disabled={!model.hasBudgets}
           aria-busy={model.downloading}
           disabled={!model.hasBudgets}
-          hitSlop={8}
           onPress={model.download}
           style={({ pressed }) => [
             styles.download,
@@ -226,9 +227,12 @@ const FAB_GAP = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LIGHT_GRAY },
+  // A touch target of at least 44 by 44.
+  resetTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   reset: { paddingHorizontal: 8 },
   listContent: { flexGrow: 1, paddingBottom: FAB_SIZE + 32 },
   header: { paddingHorizontal: 16, paddingTop: 14 },
+  inFront: { zIndex: 1 },
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   yearToggle: {
     flexDirection: 'row',

@@ -10,13 +10,11 @@ jest.mock('@react-navigation/native', () => ({
 test('Test shows a line of text and two entries, the first selected; a choice does nothing', () => {
   render(<TestScreen />);
   expect(screen.getByText('ड्रप-डाउन सूचीको नमूना')).toBeTruthy();
-  const [first, second] = screen
-    .getAllByRole('button')
-    .filter((b) => b.props.accessibilityLabel !== 'पछाडि');
+  const [first, second] = screen.getAllByRole('radio');
   if (!first || !second) throw new Error('two choices expected');
-  expect(first).toBeSelected();
-  expect(second).not.toBeSelected();
+  expect(first).toBeChecked();
+  expect(second).not.toBeChecked();
   fireEvent.press(second);
-  expect(first).toBeSelected();
+  expect(first).toBeChecked();
   expect(mockNavigate).not.toHaveBeenCalled();
 });

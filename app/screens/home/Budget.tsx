@@ -39,7 +39,6 @@ export function Budget({ shouldRefresh, onPress }: BudgetProps) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={PROJECTS_LINK}
-          hitSlop={8}
           onPress={() => onPress(budget)}
           style={styles.link}
         >

@@ -99,11 +99,9 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('temperature-reading').props.accessibilityLabel).toBe(
       'तापक्रम उपलब्ध छैन',
     );
-    expect(screen.getByText('हिमगिरि नगर कार्यपालिकाकाे कार्यालय,')).toBeTruthy();
+    expect(screen.getByText('हिमगिरि नगर कार्यपालिकाको कार्यालय,')).toBeTruthy();
     const contact = within(screen.getByTestId('contact'));
-    expect(
-      contact.getAllByRole('link').filter((link) => link.props.accessibilityState?.disabled),
-    ).toHaveLength(4);
+    expect(contact.getAllByRole('link', { disabled: true })).toHaveLength(4);
     expect(screen.getByText('कुनै जानकारी भेटिएन')).toBeTruthy();
     expect(screen.queryByTestId('news-slider')).toBeNull();
   });

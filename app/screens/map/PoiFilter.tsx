@@ -78,7 +78,6 @@ export function PoiFilter({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={CLOSE_LABEL}
-              hitSlop={8}
               onPress={onCancel}
               style={styles.closeTarget}
             >
@@ -91,6 +90,7 @@ export function PoiFilter({
             </AppText>
             <Pressable
               accessibilityRole="button"
+              aria-expanded={filterVisibility}
               testID="ward-toggle"
               onPress={() => setFilterVisibility(wardListOpens(wardList))}
             >

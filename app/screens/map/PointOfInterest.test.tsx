@@ -129,7 +129,7 @@ describe('PointOfInterest', () => {
     await showMap(PLACES);
     fireEvent.changeText(search(), 'post');
     const list = screen.getByTestId('search-dropdown');
-    expect(within(list).getAllByRole('button')).toHaveLength(3);
+    expect(within(list).getAllByRole('radio')).toHaveLength(3);
     expect(StyleSheet.flatten(search().parent?.parent?.props.style)).toMatchObject({
       borderBottomLeftRadius: 0,
     });

@@ -142,7 +142,6 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CLEAR_LABEL}
-            hitSlop={8}
             onPress={poi.onClearSearch}
             style={styles.clear}
           >
@@ -217,7 +216,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
   },
   searchBoxFocused: { borderColor: PRIMARY_COLOR },
-  clear: { paddingHorizontal: 12, paddingVertical: 12 },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: 20, height: 20 },
   searchList: {
     backgroundColor: '#fff',

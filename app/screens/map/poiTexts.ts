@@ -8,7 +8,7 @@ import { textField } from './poiRules';
 
 export const SEARCH_PLACEHOLDER = 'eg. Health Post';
 export const CHOOSE_WARD = 'वडा छान्नुहोस्';
-export const PLACE_TYPE_LABEL = 'अाकर्षणका केन्द्रकाे प्रकार';
+export const PLACE_TYPE_LABEL = 'आकर्षणका केन्द्रको प्रकार';
 export const APPLY_FILTER = 'फिल्टर गर्नुहोस्';
 /** Before a ward number on the filter's toggle ("वडा नं " and the digits). */
 export const WARD_PREFIX = 'वडा नं ';

@@ -105,7 +105,6 @@ function ContactRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${CALL_LABEL}: ${name}`}
-          hitSlop={6}
           onPress={onCall}
           style={({ pressed }) => [styles.call, pressed && styles.pressed]}
         >

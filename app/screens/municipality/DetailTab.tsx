@@ -93,7 +93,7 @@ function VideoCard({ video }: { video: VideoItem }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? () => openAddress(video.video_url) : undefined}
       style={({ pressed }) => [

@@ -72,7 +72,8 @@ export function InnerTabs<Key extends string>({
           initialLayout={{ width }}
           commonOptions={{
             label: ({ labelText, color }) => (
-              <AppText color={color} fontWeight="bold" size={14} numberOfLines={1}>
+              // Wraps between its words rather than running past the tab's edge.
+              <AppText color={color} fontWeight="bold" size={14} style={styles.label}>
                 {labelText}
               </AppText>
             ),
@@ -91,4 +92,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: '#fff', height: 3, borderRadius: 2 },
   tab: { paddingVertical: 4 },
+  label: { textAlign: 'center' },
 });

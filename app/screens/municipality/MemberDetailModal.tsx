@@ -84,7 +84,6 @@ export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CLOSE_LABEL}
-            hitSlop={8}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >

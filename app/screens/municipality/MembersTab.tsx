@@ -1,9 +1,17 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { StaffGroup, StaffMember } from '../../data';
 import { trans } from '../../localisation/messages';
 import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
 import { AppText } from '../../widgets/AppText';
+import { textGrowth } from '../../widgets/textScaling';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { MemberDetailModal } from './MemberDetailModal';
 import { MemberPhoto } from './MemberPhoto';
@@ -68,14 +76,20 @@ function GroupRow({
   );
 }
 
+/** A card is as wide as a usual name at the designed size, and grows with the text. */
+const CARD_WIDTH = 140;
+
 function MemberCard({ member, onPress }: { member: StaffMember; onPress: () => void }) {
   const { name } = member;
+  const window = useWindowDimensions();
+  // Larger text gets a wider card, so a name breaks between its words, not inside one.
+  const width = Math.max(CARD_WIDTH, Math.min(CARD_WIDTH * textGrowth(), window.width * 0.75));
   return (
     <Pressable
       accessibilityRole="button"
       // Named by what it shows (the name and the designation), as a screen reader reads it.
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <MemberPhoto photo={member.photo} size={72} />
       <AppText fontWeight="bold" numberOfLines={2} style={styles.name}>
@@ -96,7 +110,6 @@ const styles = StyleSheet.create({
   groupName: { paddingHorizontal: 16, marginTop: 8 },
   row: { paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   card: {
-    width: 140,
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 14,

@@ -40,10 +40,11 @@ describe('publication screens', () => {
     expect(screen.getByText('क')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('year-toggle'));
-    const options = screen
-      .getAllByRole('button')
-      .filter((b) => b.props.accessibilityState?.selected !== undefined);
-    expect(options.map((o) => o.props.accessibilityState.selected)).toEqual([false, false, true]);
+    expect(screen.getByTestId('year-toggle')).toBeExpanded();
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: 'आ.व. २०८३/८४' }),
+    ]);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
     fireEvent.press(screen.getByText('आ.व. २०८२/८३'));
     expect(screen.queryByTestId('year-dropdown')).toBeNull();
     // A year with no rows: the toggle and nothing else, no message.

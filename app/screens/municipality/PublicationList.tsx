@@ -8,6 +8,7 @@ import { AppText } from '../../widgets/AppText';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
+import { textGrowth } from '../../widgets/textScaling';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { useFootInset } from '../../widgets/footInset';
 import {
@@ -69,7 +70,8 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
           ListHeaderComponent={
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: filterVisibility, disabled: !multiple }}
+              aria-expanded={filterVisibility}
+              aria-disabled={!multiple}
               onPress={state.handleFilterVisibility}
               style={styles.toggleFrame}
               testID="year-toggle"
@@ -86,8 +88,9 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
           }
         />
         {filterVisibility && (
-          <View style={styles.dropdownFrame} testID="year-dropdown">
+          <View style={styles.dropdownFrame}>
             <Dropdown
+              testID="year-dropdown"
               data={availableYears}
               optionPrefix={YEAR_PREFIX}
               selectedValue={selectedYear}
@@ -120,11 +123,15 @@ export function RowBadge({ text }: { text: string }) {
   );
 }
 
-/** A bullet line: a small dark dot and the text. */
+const BULLET_LINE = 22;
+
+/** A bullet line: a small dark dot, in the middle of the text's first line, and the text. */
 export function Bullet({ text }: { text: string }) {
   return (
     <View style={styles.bullet}>
-      <View style={styles.dot} />
+      <View style={[styles.dotLine, { height: BULLET_LINE * textGrowth() }]}>
+        <View style={styles.dot} />
+      </View>
       <AppText style={styles.bulletText}>{text}</AppText>
     </View>
   );
@@ -174,6 +181,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#364453', marginTop: 9 },
-  bulletText: { flex: 1, marginLeft: 8, lineHeight: 22 },
+  dotLine: { justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#364453' },
+  bulletText: { flex: 1, marginLeft: 8, lineHeight: BULLET_LINE },
 });

@@ -36,7 +36,7 @@ function DocumentRowView({ row }: { row: DocumentRow }) {
     <Pressable
       accessibilityRole="link"
       // Named by what it shows (its number and title), as a screen reader reads it.
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={handleDownload}
       style={({ pressed }) => [rowStyles.row, !enabled && styles.dimmed, pressed && styles.pressed]}

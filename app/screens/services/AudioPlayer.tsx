@@ -23,7 +23,6 @@ export function AudioPlayer(props: AudioPlayerInputs) {
         accessibilityRole="button"
         accessibilityLabel={PLAY_LABEL}
         onPress={player.play}
-        hitSlop={6}
         style={styles.target}
       >
         <Image source={Images.PlayIcon} style={styles.icon} />
@@ -36,7 +35,6 @@ export function AudioPlayer(props: AudioPlayerInputs) {
         accessibilityRole="button"
         accessibilityLabel={PAUSE_LABEL}
         onPress={player.pause}
-        hitSlop={6}
         style={styles.target}
       >
         <Image source={Images.PauseIcon} style={styles.icon} />

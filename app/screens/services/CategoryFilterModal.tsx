@@ -34,7 +34,8 @@ export function CategoryFilterModal({
           <View key={`${index}:${String(category.id)}`}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled, expanded }}
+              aria-disabled={!enabled}
+              aria-expanded={expanded}
               accessibilityLabel={category.label}
               disabled={!enabled}
               onPress={() => setActiveCategory(index)}

@@ -30,7 +30,6 @@ export function CheckRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}

@@ -16,7 +16,7 @@ export function FilterButton({ onPress, disabled = false, testID }: FilterButton
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [disabled && styles.disabled, pressed && styles.pressed]}

@@ -46,7 +46,6 @@ export function OptionModal({ title, visible, onRequestClose, children }: Option
               accessibilityRole="button"
               accessibilityLabel="बन्द गर्नुहोस्"
               onPress={onRequestClose}
-              hitSlop={8}
               style={styles.close}
             >
               <Image source={Images.CloseDark} style={styles.closeIcon} resizeMode="contain" />

@@ -51,16 +51,17 @@ export function SelectedFilters(props: SelectedFiltersProps) {
           chips.map((chip) => (
             <ImageGradientBackground
               key={`${chip.group}:${String(chip.value)}`}
-              style={styles.chip}
+              style={[styles.chip, styles.removable]}
             >
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${chip.label} हटाउनुहोस्`}
                 onPress={() => toggles[chip.group](chip.value)}
-                hitSlop={8}
                 style={styles.remove}
               >
-                <Image source={Images.Close} style={styles.removeIcon} resizeMode="contain" />
+                <View style={styles.removeCircle}>
+                  <Image source={Images.Close} style={styles.removeIcon} resizeMode="contain" />
+                </View>
               </Pressable>
               <AppText color="#fff" size={13} testID="filter-chip">
                 {chip.label}
@@ -86,14 +87,16 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  remove: {
+  // The chip is as high as its remove button, a touch target of 44 by 44 around the small circle.
+  removable: { minHeight: 44, borderRadius: 22, paddingVertical: 0, paddingLeft: 0 },
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  removeCircle: {
     width: 18,
     height: 18,
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
-    marginRight: 6,
   },
   removeIcon: { width: 12, height: 12 },
 });

@@ -28,7 +28,6 @@ export function ServiceCard({ data, index, onExpand }: ServiceCardProps) {
       <ServiceSummary data={data} />
       <Pressable
         accessibilityRole="button"
-        hitSlop={8}
         onPress={onExpand}
         style={({ pressed }) => [styles.more, pressed && styles.pressed]}
       >

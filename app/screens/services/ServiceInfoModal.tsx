@@ -62,7 +62,6 @@ function InfoBody({ data, onClose }: { data: ServiceRecord; onClose: () => void 
             accessibilityRole="button"
             accessibilityLabel={CLOSE_LABEL}
             onPress={onClose}
-            hitSlop={8}
             style={styles.close}
           >
             <Image source={Images.Close} style={styles.closeIcon} resizeMode="contain" />

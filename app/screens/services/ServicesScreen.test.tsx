@@ -93,7 +93,7 @@ describe('Services tab', () => {
     show();
     expect(await screen.findByText(message)).toBeTruthy();
     const filter = screen.getByTestId('services-filter');
-    expect(filter.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(filter).toBeDisabled();
     fireEvent.press(filter);
     expect(mockNavigate).not.toHaveBeenCalled();
   });

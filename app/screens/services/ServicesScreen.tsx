@@ -57,7 +57,7 @@ export function ServicesScreen() {
               testID="services-filter"
               accessibilityRole="button"
               accessibilityLabel={FILTER_LABEL}
-              accessibilityState={{ disabled: !filterEnabled }}
+              aria-disabled={!filterEnabled}
               disabled={!filterEnabled}
               onPress={openFilter}
               style={[styles.filterButton, !filterEnabled && styles.half]}
