@@ -31,14 +31,46 @@ function usable(pem) {
   return { key: key[0], cert: cert[0] };
 }
 
-/** Resolves to { key, cert } in PEM form. */
-async function demoCertificate() {
+function readUsable(file) {
   try {
-    const cached = usable(fs.readFileSync(CERT_FILE, 'utf8'));
-    if (cached) return cached;
+    return usable(fs.readFileSync(file, 'utf8'));
   } catch {
-    // absent or unreadable: make a new one
+    return null; // absent or unreadable
   }
+}
+
+/**
+ * Keeps `result` as the certificate of this checkout and answers the pair to serve. Servers
+ * that start together on a new machine (test workers) each make one; the first to be written
+ * wins and the others take it, so that every server, and every client trusting the file,
+ * holds the same pair. Key and certificate live in one file, so a pair is never mismatched.
+ */
+function keep(result, file) {
+  const tmp = `${file}.${process.pid}.${crypto.randomUUID()}.tmp`;
+  try {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(tmp, `${result.key}\n${result.cert}\n`, { mode: 0o600 });
+    try {
+      fs.linkSync(tmp, file);
+      return result;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    const kept = readUsable(file);
+    if (kept) return kept;
+    fs.renameSync(tmp, file); // the copy there is unusable: replace it
+    return result;
+  } catch {
+    return result; // a read-only checkout still works, with a new certificate per start
+  } finally {
+    fs.rmSync(tmp, { force: true });
+  }
+}
+
+/** Resolves to { key, cert } in PEM form; `file` is where the checkout keeps them. */
+async function demoCertificate(file = CERT_FILE) {
+  const cached = readUsable(file);
+  if (cached) return cached;
   const notBefore = new Date(Date.now() - 24 * 3600 * 1000);
   const notAfter = new Date(notBefore.getTime() + 365 * 24 * 3600 * 1000);
   const pems = await selfsigned.generate([{ name: 'commonName', value: 'api.localhost' }], {
@@ -60,18 +92,7 @@ async function demoCertificate() {
       },
     ],
   });
-  const result = { key: pems.private, cert: pems.cert };
-  try {
-    // Key and certificate live in one file, replaced in one rename, so that
-    // two servers starting together never read a mismatched pair.
-    fs.mkdirSync(CERT_DIR, { recursive: true });
-    const tmp = `${CERT_FILE}.${process.pid}.${Date.now()}.tmp`;
-    fs.writeFileSync(tmp, `${result.key}\n${result.cert}\n`, { mode: 0o600 });
-    fs.renameSync(tmp, CERT_FILE);
-  } catch {
-    // a read-only checkout still works, with a new certificate per start
-  }
-  return result;
+  return keep({ key: pems.private, cert: pems.cert }, file);
 }
 
 module.exports = { demoCertificate, CERT_FILE };
