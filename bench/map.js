@@ -8,7 +8,7 @@
 //   map_pan_frame_4x_ms    longest frame while the map is dragged
 'use strict';
 
-const { manyPlaces } = require('./poi');
+const { manyPlaces, storePlaces } = require('./poi');
 
 const RATE = 4;
 /** `BENCH_MAP_PLACES=20` measures the floor: the same steps with few places. */
@@ -18,24 +18,6 @@ const WORD = 'health';
 /** Resolves after the page has drawn a frame and run the task after it (the page answers). */
 const nextFrame = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-
-async function storePlaces(page, places) {
-  await page.evaluate(
-    (text) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('content-store', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(text, 'poi');
-          tx.objectStore('kv').put(JSON.stringify(Date.now()), 'poi_UPDATE_TIME');
-          tx.oncomplete = () => resolve(undefined);
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    JSON.stringify(places),
-  );
-}
 
 /** Starts recording frame lengths in the page. */
 const recordFrames = (page) =>

@@ -80,21 +80,7 @@ async function rowsDrawn(places, browser, appUrl) {
   await page.goto(appUrl);
   await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: 60_000 });
   // A fresh stored copy of 10,000 places: the next start reads it and fetches nothing.
-  await page.evaluate(
-    (text) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('content-store', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(text, 'poi');
-          tx.objectStore('kv').put(JSON.stringify(Date.now()), 'poi_UPDATE_TIME');
-          tx.oncomplete = () => resolve(undefined);
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    JSON.stringify(places),
-  );
+  await storePlaces(page, places);
   await page.reload();
   await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: 60_000 });
   await page.getByRole('tab', { name: 'अन्य' }).click();
@@ -156,6 +142,25 @@ async function standalone() {
 }
 
 /** Both figures; with the bench of run.js (its Chromium and servers), or on its own. */
+/** Stores `places` in the app's web store as a fresh copy: the next start reads it, fetches nothing. */
+async function storePlaces(page, places) {
+  await page.evaluate(
+    (text) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('content-store', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(text, 'poi');
+          tx.objectStore('kv').put(JSON.stringify(Date.now()), 'poi_UPDATE_TIME');
+          tx.oncomplete = () => resolve(undefined);
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    JSON.stringify(places),
+  );
+}
+
 async function run(bench) {
   const places = manyPlaces();
   const own = bench ? null : await standalone();
@@ -170,7 +175,7 @@ async function run(bench) {
   }
 }
 
-module.exports = { run, manyPlaces };
+module.exports = { run, manyPlaces, storePlaces };
 
 if (require.main === module) {
   run()
