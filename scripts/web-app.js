@@ -101,8 +101,11 @@ async function finishWebApp(outDir, settings) {
     navigateFallbackAllowlist: APP_PATHS.map(
       (p) => new RegExp(`^${p === '/' ? '' : p}/?(\\?.*)?$`),
     ),
-    // A new build takes over at once, so the next start runs it.
-    skipWaiting: true,
+    // A new build's worker waits while a page of the old one is open (that page keeps its own
+    // files) and takes over when the app asks it to (the 'SKIP_WAITING' message, sent when the
+    // user presses the update notice) or once no page of the old build is left. The first
+    // worker takes over the page that installed it, so that page already starts offline.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,

@@ -28,6 +28,7 @@ type Twin<
 > = Differing<Omit<Native, OnlyNative>, Omit<Web, OnlyWeb>>;
 
 interface Twins {
+  appUpdate: Twin<typeof import('./appUpdate'), typeof import('./appUpdate.web')>;
   FileDownloader: Twin<typeof import('./FileDownloader'), typeof import('./FileDownloader.web')>;
   HorizontalSwipeArea: Twin<
     typeof import('./HorizontalSwipeArea'),

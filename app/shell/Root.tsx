@@ -14,10 +14,12 @@ import {
   ScreenContext,
   type ScreenContextValue,
 } from '../widgets/screenContext';
+import { watchNewBuild } from './appUpdate';
 import { AppFailure, ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from './fonts';
 import { LoadingBar } from './LoadingBar';
 import { AppNavigation, preloadAllScreens } from './Navigation';
+import { UpdateNotice } from './UpdateNotice';
 
 /** A timing mark for profilers and the benchmark, where the platform keeps them. */
 function mark(name: string) {
@@ -102,6 +104,7 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
   }, [sync]);
 
   useEffect(() => tameBrowserGestures(), []);
+  useEffect(() => watchNewBuild(), []);
 
   const onNavigated = useCallback((routeName: string | undefined) => {
     // The same screen again changes nothing, so no screen draws again for it.
@@ -122,6 +125,7 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
             <AppNavigation onNavigated={onNavigated} />
           </ScreenContext.Provider>
         )}
+        <UpdateNotice />
         <DialogHost />
       </View>
     </SafeAreaProvider>

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { screenCodeFailed } from './appUpdate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen, preloadScreens } from './lazyScreen';
+
+jest.mock('./appUpdate', () => ({ screenCodeFailed: jest.fn() }));
 
 const Hello = () => <Text>hello</Text>;
 
@@ -41,6 +44,8 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    // Each failure asks whether a new build has replaced the code.
+    expect(screenCodeFailed).toHaveBeenCalledTimes(1);
 
     const Failing = lazyScreen(() => Promise.reject(new Error('offline')));
     tree.rerender(

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LIGHT_GRAY } from '../widgets/theme';
+import { screenCodeFailed } from './appUpdate';
 
 export interface LazyScreen {
   (): React.JSX.Element;
@@ -27,6 +28,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       (screen) => (loaded = screen),
       (failure: unknown) => {
         pending = undefined;
+        // The code may be gone because the server holds a newer build: the update notice says so.
+        screenCodeFailed();
         // The next drawing tries again.
         Loading = lazily();
         throw failure;

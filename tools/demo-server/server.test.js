@@ -262,6 +262,13 @@ describe('web build', () => {
     }
     expect((await get('/api/nothing/here')).status).toBe(404);
     expect(demo.requests.map((r) => r.path)).toEqual(['/api/nothing/here']);
+    // A bundle or asset of another build is not there: never the page in its place.
+    for (const gone of [
+      '/_expo/static/js/web/Old-0123456789abcdef0123456789abcdef.js',
+      '/assets/gone.png',
+    ]) {
+      expect((await get(gone)).status).toBe(404);
+    }
   });
 
   test('hashed bundles and assets are immutable; other files are revalidated at no cost', async () => {

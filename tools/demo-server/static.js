@@ -1,5 +1,6 @@
 // Serves the static web build: files by their type, index.html for every
-// other GET path (the app's own routes); see cachePolicy for what is cached how.
+// other GET path (the app's own routes) outside the build's own folders; see
+// cachePolicy for what is cached how.
 'use strict';
 
 const fs = require('fs');
@@ -76,7 +77,10 @@ function cachePolicy(pathname, file) {
  */
 function serveStatic(root, req, res, pathname, baseHeaders) {
   const index = path.join(root, 'index.html');
-  const file = fileFor(root, pathname) ?? (fs.existsSync(index) ? index : null);
+  // A bundle or asset that is not there (an old page asking for a file of an earlier build) is
+  // not found: the page in its place would run as a broken script.
+  const isBuildFile = pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
+  const file = fileFor(root, pathname) ?? (!isBuildFile && fs.existsSync(index) ? index : null);
   if (file === null) return false;
   const stat = fs.statSync(file);
   const cacheControl = cachePolicy(pathname, file);
