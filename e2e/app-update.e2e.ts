@@ -5,7 +5,7 @@ import path from 'path';
 
 import { UPDATE_TEXTS } from '../app/shell/updateTexts';
 import { APP_PORT, BUILD_ENV, BUILD_SETTINGS, E2E_DIST } from './env';
-import { expect, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 // CommonJS tooling of the project.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,6 +20,8 @@ const SITE = `http://localhost:${SITE_PORT}/`;
 /** What the next build changes where a user sees it. */
 const NEXT_NAME = 'नयाँगाउँ';
 const SENTINEL = 'deploy-test-sentinel';
+const SHOTS = 'e2e/.artifacts';
+fs.mkdirSync(SHOTS, { recursive: true });
 /** Where the web build keeps its script bundles. */
 const SCRIPTS = '/_expo/static/js/web/';
 
@@ -101,15 +103,51 @@ const noticeButton = (page: Page) =>
   page.getByRole('button', { name: UPDATE_TEXTS.button, exact: true });
 const homeHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** The notice is shown, its button is at least 44 × 44, and it lies below everything else. */
+/**
+ * The notice is shown with its texts whole, its button is at least 44 × 44, and it lies at the
+ * foot of the page below everything else (the tab bar, when shown, stays whole above it).
+ */
 async function expectNotice(page: Page) {
   await expect(notice(page)).toBeVisible();
-  const button = await noticeButton(page).boundingBox();
-  expect(button?.width).toBeGreaterThanOrEqual(44);
-  expect(button?.height).toBeGreaterThanOrEqual(44);
+  const button = (await noticeButton(page).boundingBox())!;
+  expect(button.width).toBeGreaterThanOrEqual(44);
+  expect(button.height).toBeGreaterThanOrEqual(44);
   const bar = (await notice(page).boundingBox())!;
-  const viewport = page.viewportSize()!;
-  expect(Math.round(bar.y + bar.height)).toBe(viewport.height);
+  expect(Math.round(bar.y + bar.height)).toBe(page.viewportSize()!.height);
+  for (const text of [
+    notice(page).getByText(UPDATE_TEXTS.message),
+    noticeButton(page).getByText(UPDATE_TEXTS.button),
+  ]) {
+    const box = (await text.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(bar.y - 1);
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height + 1);
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  }
+  const tabBar = page.getByRole('tablist').last();
+  if (await tabBar.isVisible()) {
+    const tabs = (await tabBar.boundingBox())!;
+    expect(tabs.y + tabs.height).toBeLessThanOrEqual(bar.y + 1);
+  }
+}
+
+/** Opens the old build and waits until its service worker controls the page. */
+async function openControlled(page: Page, app: App) {
+  await page.goto(SITE);
+  await app.waitForSync();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+/** Deploys the next build and lets the page look for its worker (the browser does so on its own schedule). */
+async function deployAndCheck(page: Page) {
+  deploy(site, nextBuild);
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
 }
 
 /** Opens a list from Home in the old page; it shows its rows or, if its code is gone, the message. */
@@ -131,24 +169,15 @@ test.describe('a new build deployed while the app is open', () => {
     page,
     app,
   }) => {
-    await page.goto(SITE);
-    await app.waitForSync();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+    await openControlled(page, app);
     await app.writeStore({ [SENTINEL]: 'kept' });
     const news = await app.stored('news');
     await expect(notice(page)).toHaveCount(0);
 
-    deploy(site, nextBuild);
-    // The browser looks for a new worker on its own schedule; here it is asked at once.
-    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await deployAndCheck(page);
     await expectNotice(page);
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/update-notice.png` });
 
     // The new build's worker waits: the old one still answers the old page with its own files,
     // even those the deploy removed.
@@ -182,6 +211,33 @@ test.describe('a new build deployed while the app is open', () => {
     expect(await app.stored('news')).toEqual(news);
   });
 
+  test('at 200 % text the notice grows with its texts and still covers nothing', async ({
+    page,
+    app,
+  }) => {
+    // The user's text size is the root element's font size, set before the app's scripts run.
+    await page.addInitScript(() => {
+      const large = () => document.documentElement?.style.setProperty('font-size', '32px');
+      if (document.documentElement) large();
+      else
+        new MutationObserver((_, observer) => {
+          if (document.documentElement) {
+            large();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true });
+    });
+    await openControlled(page, app);
+    await deployAndCheck(page);
+    await expectNotice(page);
+    const size = await notice(page)
+      .getByText(UPDATE_TEXTS.message)
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size, 'the text is drawn twice as large').toBeGreaterThanOrEqual(28);
+    await app.settled();
+    await page.screenshot({ path: `${SHOTS}/update-notice-200.png` });
+  });
+
   test.describe('without a service worker', () => {
     test.use({ serviceWorkers: 'block' });
 
@@ -208,7 +264,12 @@ test.describe('a new build deployed while the app is open', () => {
         await expect(page.getByTestId('screen-failure')).toBeVisible();
         await expect(page.getByTestId(rowId)).toHaveCount(0);
         await expectNotice(page);
+        // The message of the screen stays above the notice.
+        const message = (await page.getByTestId('screen-failure').boundingBox())!;
+        const bar = (await notice(page).boundingBox())!;
+        expect(message.y + message.height).toBeLessThanOrEqual(bar.y + 1);
         if (link === 'निर्णयहरु') await page.goBack();
+        else await page.screenshot({ path: `${SHOTS}/update-notice-screen-gone.png` });
       }
 
       await noticeButton(page).click();

@@ -7,6 +7,8 @@
 
 /** How often an open page asks for a new build while it is shown. */
 const CHECK_EVERY_MS = 30 * 60 * 1000;
+/** How long a page waits for the new worker to take over before it reloads anyway. */
+const TAKE_OVER_WAIT_MS = 5000;
 /** Where the page's start bundle is named in index.html. */
 const START_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/;
 
@@ -78,10 +80,9 @@ export function watchForNewBuild(onReady: () => void): () => void {
  * new build too, so that a reload finds it installed.
  */
 export async function isNewBuildDeployed(): Promise<boolean> {
-  const running = document.querySelector<HTMLScriptElement>(
-    'script[src*="/_expo/static/js/web/index-"]',
-  );
-  const runningPath = running ? START_BUNDLE.exec(running.src)?.[0] : undefined;
+  const runningPath = Array.from(document.scripts)
+    .map((script) => START_BUNDLE.exec(script.src)?.[0])
+    .find((found) => found !== undefined);
   if (runningPath === undefined) return false;
   workers()
     ?.getRegistration()
@@ -118,5 +119,8 @@ export function openNewBuild(): void {
     leaving = true;
     container.addEventListener('controllerchange', reload, { once: true });
     waiting.postMessage({ type: 'SKIP_WAITING' });
+    // A worker that does not take over leaves the page on its build: it reloads all the same,
+    // and the notice comes again.
+    setTimeout(reload, TAKE_OVER_WAIT_MS);
   }, reload);
 }
