@@ -150,16 +150,11 @@ async function deployAndCheck(page: Page) {
   await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
 }
 
-/** Opens a list from Home in the old page; it shows its rows or, if its code is gone, the message. */
+/** Opens a list from Home in the old page, sees its first rows, and goes back. */
 async function openList(page: Page, link: string, title: string, rowId: string) {
   await page.getByRole('link', { name: link, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'पछाडि' })).toBeVisible();
-  const drawn = page.getByTestId(rowId).first();
-  const failed = page.getByTestId('screen-failure');
-  await expect(drawn.or(failed)).toBeVisible();
-  if (await drawn.isVisible()) {
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  }
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect(page.getByTestId(rowId).first()).toBeVisible();
   await page.goBack();
   await expect(homeHeading(page, BUILD_SETTINGS.MUNICIPALITY_NAME_NEPALI)).toBeVisible();
 }
