@@ -141,7 +141,7 @@ test.describe('The map at scale', () => {
     expect(colour).not.toBe('rgba(0, 0, 0, 0)');
   });
 
-  test('markers are no tab stops: the keyboard goes from the search box to the list', async ({
+  test('markers are no tab stops: the keyboard reaches the search box, then the list', async ({
     page,
     app,
   }) => {
@@ -163,11 +163,13 @@ test.describe('The map at scale', () => {
           if (!e) return 'none';
           if (e.dataset.testid === 'poi-search') return 'search';
           if (e.closest('.leaflet-marker-pane')) return 'marker';
+          if (e.dataset.testid === 'poi-row') return 'row';
           return e.tagName;
         }),
       );
     }
     expect(stops).not.toContain('marker');
+    expect(stops).not.toContain('row');
     expect(stops.at(-1)).toBe('search');
     await expect(box).toHaveCSS('border-top-color', 'rgb(0, 118, 255)');
     expect(await search.evaluate((e) => getComputedStyle(e).outlineStyle)).not.toBe('auto');

@@ -157,7 +157,6 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
   return (
     <View style={styles.page}>
       {map}
-      {panel}
       <View style={[styles.searchArea, { top: insets.top + 12 }]}>
         <View
           style={[
@@ -200,6 +199,8 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
           <Image source={Images.Filter} style={styles.filterIcon} />
         </ImageGradientBackground>
       </Pressable>
+      {/* After the search box and the filter button, so the keyboard reaches those first. */}
+      {panel}
       {state.showFilter && (
         <PoiFilter
           currentSelectedWard={state.selectedWard}
