@@ -37,11 +37,11 @@ type SearchRow = Place & { _id: string | number; name_eng: string };
 export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) => void }) {
   const insets = useSafeAreaInsets();
   const poi = usePointOfInterest();
-  const { state, selectPlace } = poi;
-  // A keystroke draws the field at once; the places it chooses (markers, panel, search
-  // list) follow in a render of their own that the next keystroke can interrupt. The
-  // places read on opening come the same way, after the first drawing.
-  const shownPoi = useDeferredValue(state.filteredPoi);
+  const { state, selectPlace, filteredPoi } = poi;
+  // What the places chosen draw (markers, panel, search list) follows in a render of its
+  // own that a keystroke can interrupt: so for the search (see usePointOfInterest), the
+  // filter and the places read on opening, which come after the first drawing.
+  const shownPoi = useDeferredValue(filteredPoi);
   const listOpen = useDeferredValue(state.searchListVisibility);
   // Settings and the boundary are fixed for the run: read once, when the map first shows.
   const [outlines] = useState(() => outlinesOf(boundary as BoundaryData, settings.APP_INDEX));
