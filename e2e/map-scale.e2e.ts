@@ -209,6 +209,22 @@ test.describe('The map at scale', () => {
     for (const alt of alts) expect(names.has(alt)).toBe(true);
   });
 
+  test("the map's style sheet comes with the map, not with the page", async ({ page, app }) => {
+    await app.open();
+    const linked = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="stylesheet"], link[as="style"]')].map(
+          (l) => (l as HTMLLinkElement).href,
+        ),
+      );
+    expect((await linked()).filter((href) => /leaflet/i.test(href))).toEqual([]);
+    await app.openFromOthers('map');
+    // Leaflet's panes are laid out by its own rules.
+    await expect(page.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');
+    await expect(page.locator('.leaflet-container')).toHaveCSS('overflow', 'hidden');
+    expect((await linked()).filter((href) => /leaflet/i.test(href))).toEqual([]);
+  });
+
   test('a place type named like an object member opens a detail without a block', async ({
     page,
     app,
