@@ -141,6 +141,90 @@ test.describe('The map at scale', () => {
     expect(colour).not.toBe('rgba(0, 0, 0, 0)');
   });
 
+  test('markers are no tab stops: the keyboard reaches the search box, then the list', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await app.openFromOthers('map');
+    await expect(page.locator('.poi-marker, .poi-cluster').first()).toBeVisible();
+    const search = page.getByTestId('poi-search');
+    const box = search.locator('xpath=..');
+    // Unfocused the box's border is white; focused it takes the theme's colour, and the
+    // browser's own ring (black, auto) is not drawn inside it.
+    await expect(box).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const stops: string[] = [];
+    for (let i = 0; i < 60 && stops.at(-1) !== 'search'; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const e = document.activeElement as HTMLElement | null;
+          if (!e) return 'none';
+          if (e.dataset.testid === 'poi-search') return 'search';
+          if (e.closest('.leaflet-marker-pane')) return 'marker';
+          if (e.dataset.testid === 'poi-row') return 'row';
+          return e.tagName;
+        }),
+      );
+    }
+    expect(stops).not.toContain('marker');
+    expect(stops).not.toContain('row');
+    expect(stops.at(-1)).toBe('search');
+    await expect(box).toHaveCSS('border-top-color', 'rgb(0, 118, 255)');
+    expect(await search.evaluate((e) => getComputedStyle(e).outlineStyle)).not.toBe('auto');
+    // Past the clear button, the list's rows.
+    let row = false;
+    for (let i = 0; i < 6 && !row; i += 1) {
+      await page.keyboard.press('Tab');
+      row = await page.evaluate(
+        () => (document.activeElement as HTMLElement | null)?.dataset.testid === 'poi-row',
+      );
+    }
+    expect(row).toBe(true);
+  });
+
+  test('a place without an English name is named by its Nepali name', async ({ page, app }) => {
+    await page.route('**/kobo/**', async (route) => {
+      const response = await route.fetch();
+      const body = JSON.parse(await response.text());
+      const list = Array.isArray(body) ? body : body.results;
+      if (Array.isArray(list)) for (const p of list) p.name_eng = '';
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    });
+    await app.open();
+    const places = (await app.stored('poi')) as { name_eng: string; name_nep: string }[];
+    expect(places.every((p) => p.name_eng === '')).toBe(true);
+    const names = new Set(places.map((p) => p.name_nep));
+    await app.openFromOthers('map');
+    const markers = page.locator('.poi-marker');
+    // Nearer in, until single markers show.
+    for (let i = 0; i < 4 && (await markers.count()) === 0; i += 1) {
+      await page.locator('.poi-cluster').first().click();
+      await page.waitForTimeout(400);
+    }
+    await expect(markers.first()).toBeVisible();
+    const alts = await markers.evaluateAll((all) => all.map((e) => e.getAttribute('alt') ?? ''));
+    expect(alts.length).toBeGreaterThan(0);
+    for (const alt of alts) expect(names.has(alt)).toBe(true);
+  });
+
+  test("the map's style sheet comes with the map, not with the page", async ({ page, app }) => {
+    await app.open();
+    const linked = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="stylesheet"], link[as="style"]')].map(
+          (l) => (l as HTMLLinkElement).href,
+        ),
+      );
+    expect((await linked()).filter((href) => /leaflet/i.test(href))).toEqual([]);
+    await app.openFromOthers('map');
+    // Leaflet's panes are laid out by its own rules.
+    await expect(page.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');
+    await expect(page.locator('.leaflet-container')).toHaveCSS('overflow', 'hidden');
+    expect((await linked()).filter((href) => /leaflet/i.test(href))).toEqual([]);
+  });
+
   test('a place type named like an object member opens a detail without a block', async ({
     page,
     app,

@@ -2,7 +2,6 @@
 // markers are drawn on a plain background, so the map works offline and on localhost.
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Polygon, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -15,7 +14,18 @@ import {
   type PoiMapProps,
 } from './mapTypes';
 import { clusterMarkers, LAST_CLUSTER_ZOOM, MAX_ZOOM, type DrawnItem } from './markerClusters';
+import { LEAFLET_CSS } from './leafletStyles';
 import { settings } from './settings';
+
+/** Leaflet's style sheet, added once, when the map's bundle runs (not at the app's start). */
+function addLeafletStyles() {
+  if (typeof document === 'undefined' || document.getElementById('leaflet-styles')) return;
+  const sheet = document.createElement('style');
+  sheet.id = 'leaflet-styles';
+  sheet.textContent = LEAFLET_CSS;
+  document.head.appendChild(sheet);
+}
+addLeafletStyles();
 
 const MARKER_SIZE: [number, number] = [36, 48];
 /** The selected place's marker stands in front of its neighbours. */

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,7 +37,12 @@ type SearchRow = Place & { _id: string | number; name_eng: string };
 export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) => void }) {
   const insets = useSafeAreaInsets();
   const poi = usePointOfInterest();
-  const { state, selectPlace } = poi;
+  const { state, selectPlace, filteredPoi } = poi;
+  // What the places chosen draw (markers, panel, search list) follows in a render of its
+  // own that a keystroke can interrupt: so for the search (see usePointOfInterest), the
+  // filter and the places read on opening, which come after the first drawing.
+  const shownPoi = useDeferredValue(filteredPoi);
+  const listOpen = useDeferredValue(state.searchListVisibility);
   // Settings and the boundary are fixed for the run: read once, when the map first shows.
   const [outlines] = useState(() => outlinesOf(boundary as BoundaryData, settings.APP_INDEX));
   const [initialRegion] = useState(() => startRegion(settings.LATITUDE, settings.LONGITUDE));
@@ -63,14 +68,14 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
 
   const markers = useMemo(() => {
     const list: MapMarker[] = [];
-    for (const place of state.filteredPoi) {
+    for (const place of shownPoi) {
       const entry = markerOf.get(place);
       if (!entry) continue;
       const active = state.selectedPlace !== null && entry.name === state.selectedPlace;
       list.push(active ? { ...entry.marker, active } : entry.marker);
     }
     return list;
-  }, [markerOf, state.filteredPoi, state.selectedPlace]);
+  }, [markerOf, shownPoi, state.selectedPlace]);
 
   const onMarkerPress = useCallback(
     (key: string) => {
@@ -94,15 +99,18 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
     [placeOf],
   );
 
-  const listOpen = state.searchListVisibility;
-  const [searchFocused, setSearchFocused] = useState(false);
-  return (
-    <View style={styles.page}>
-      {isMapAvailable() ? (
+  const onSearchListChoice = useCallback((place: Place) => selectPlace(place, true), [selectPlace]);
+
+  const { currentRegion, selectedPlace } = state;
+  const { onMapPress } = poi;
+  // Elements kept while their inputs hold: a keystroke redraws the field, not the map.
+  const map = useMemo(
+    () =>
+      isMapAvailable() ? (
         <PoiMap
           style={StyleSheet.absoluteFill}
           initialRegion={initialRegion}
-          region={state.currentRegion}
+          region={currentRegion}
           outlines={outlines}
           markers={markers}
           markerImage={Images.MarkerIcon}
@@ -110,14 +118,45 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
           renderBubble={renderBubble}
           onMarkerPress={onMarkerPress}
           onBubblePress={onBubblePress}
-          onMapPress={poi.onMapPress}
+          onMapPress={onMapPress}
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.noMap]}>
           <AppText style={styles.noMapText}>{MAP_UNAVAILABLE}</AppText>
         </View>
-      )}
-      <PoiListPanel filteredPoi={state.filteredPoi} onPoiPress={onItemPress} />
+      ),
+    [
+      initialRegion,
+      currentRegion,
+      outlines,
+      markers,
+      renderBubble,
+      onMarkerPress,
+      onBubblePress,
+      onMapPress,
+    ],
+  );
+  const panel = useMemo(
+    () => <PoiListPanel filteredPoi={shownPoi} onPoiPress={onItemPress} />,
+    [shownPoi, onItemPress],
+  );
+  const searchList = useMemo(
+    () =>
+      listOpen ? (
+        <SearchDropdown
+          data={shownPoi as readonly SearchRow[]}
+          selectedValue={selectedPlace ?? undefined}
+          onChange={onSearchListChoice}
+          style={styles.searchList}
+        />
+      ) : null,
+    [listOpen, shownPoi, selectedPlace, onSearchListChoice],
+  );
+
+  const [searchFocused, setSearchFocused] = useState(false);
+  return (
+    <View style={styles.page}>
+      {map}
       <View style={[styles.searchArea, { top: insets.top + 12 }]}>
         <View
           style={[
@@ -148,14 +187,7 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
             <Image source={Images.CloseDark} style={styles.clearIcon} />
           </Pressable>
         </View>
-        {listOpen && (
-          <SearchDropdown
-            data={state.filteredPoi as readonly SearchRow[]}
-            selectedValue={state.selectedPlace ?? undefined}
-            onChange={(place) => selectPlace(place, true)}
-            style={styles.searchList}
-          />
-        )}
+        {searchList}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -167,6 +199,8 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
           <Image source={Images.Filter} style={styles.filterIcon} />
         </ImageGradientBackground>
       </Pressable>
+      {/* After the search box and the filter button, so the keyboard reaches those first. */}
+      {panel}
       {state.showFilter && (
         <PoiFilter
           currentSelectedWard={state.selectedWard}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { Poi, type Place } from '../../data';
 import {
@@ -16,7 +16,6 @@ export interface PoiState {
   allPlaces: readonly Place[];
   wardList: readonly string[];
   availableTypes: readonly string[];
-  filteredPoi: readonly Place[];
   /** The `name_eng` of the selected place; null when none is selected. */
   selectedPlace: string | null;
   showFilter: boolean;
@@ -24,6 +23,8 @@ export interface PoiState {
   selectedPoiType: readonly string[];
   currentRegion: MapRegion | null;
   searchText: string;
+  /** The text the places are searched by: the typed one (a choice from the list sets only the field). */
+  filterText: string;
   searchListVisibility: boolean;
 }
 
@@ -31,13 +32,13 @@ const INITIAL: PoiState = {
   allPlaces: [],
   wardList: [],
   availableTypes: [],
-  filteredPoi: [],
   selectedPlace: null,
   showFilter: false,
   selectedWard: ALL_WARDS,
   selectedPoiType: [],
   currentRegion: null,
   searchText: '',
+  filterText: '',
   searchListVisibility: false,
 };
 
@@ -52,10 +53,13 @@ const asPlaces = (data: unknown): Place[] | null =>
  */
 export function usePointOfInterest() {
   const [state, setState] = useState<PoiState>(INITIAL);
+  // The read starts with the first drawing, not after it: the store answers while the
+  // screen and the map are being drawn.
+  const [reading] = useState(() => Poi.getAll());
 
   useEffect(() => {
     let live = true;
-    Poi.getAll()
+    reading
       .then((result) => {
         const places = asPlaces(result.data);
         if (!live || places === null) return;
@@ -64,7 +68,6 @@ export function usePointOfInterest() {
           allPlaces: places,
           wardList: wardListOf(places),
           availableTypes: availableTypesOf(places),
-          filteredPoi: places,
           selectedPlace: null,
         }));
       })
@@ -72,19 +75,17 @@ export function usePointOfInterest() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [reading]);
 
   const index = useMemo(() => createPoiIndex(state.allPlaces), [state.allPlaces]);
 
-  /** The filter rule with a ward, types and search text; it also closes the filter. */
-  const filtered = useCallback(
-    (ward: string, types: readonly string[], searchText: string) => ({
-      filteredPoi: index.filter(ward, types, searchText),
-      selectedWard: ward,
-      selectedPoiType: types,
-      showFilter: false,
-    }),
-    [index],
+  // The places the filter and the search choose. A keystroke changes the text at once and
+  // the choice in a later render (the text searched by is deferred), so typing waits for
+  // neither the filter rule nor what draws its result.
+  const filterText = useDeferredValue(state.filterText);
+  const filteredPoi = useMemo(
+    () => index.filter(state.selectedWard, state.selectedPoiType, filterText),
+    [index, state.selectedWard, state.selectedPoiType, filterText],
   );
 
   const onSearchChange = useCallback(
@@ -92,21 +93,15 @@ export function usePointOfInterest() {
       setState((s) => ({
         ...s,
         searchText: text,
+        filterText: text,
         searchListVisibility: text !== '',
-        ...filtered(s.selectedWard, s.selectedPoiType, text),
       })),
-    [filtered],
+    [],
   );
 
   const onClearSearch = useCallback(
-    () =>
-      setState((s) => ({
-        ...s,
-        searchText: '',
-        searchListVisibility: false,
-        ...filtered(s.selectedWard, s.selectedPoiType, ''),
-      })),
-    [filtered],
+    () => setState((s) => ({ ...s, searchText: '', filterText: '', searchListVisibility: false })),
+    [],
   );
 
   /** Selects a place; from the search list its English name becomes the search text. */
@@ -130,14 +125,16 @@ export function usePointOfInterest() {
 
   const openFilter = useCallback(() => setState((s) => ({ ...s, showFilter: true })), []);
   const cancelFilter = useCallback(() => setState((s) => ({ ...s, showFilter: false })), []);
+  /** Filters by a ward and types; it also closes the filter. */
   const onFilterPoi = useCallback(
     (ward: string, types: readonly string[]) =>
-      setState((s) => ({ ...s, ...filtered(ward, types, s.searchText) })),
-    [filtered],
+      setState((s) => ({ ...s, selectedWard: ward, selectedPoiType: types, showFilter: false })),
+    [],
   );
 
   return {
     state,
+    filteredPoi,
     onSearchChange,
     onClearSearch,
     selectPlace,
