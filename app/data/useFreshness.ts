@@ -3,6 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FreshnessNotice } from './freshness';
 import { Freshness } from './freshnessLive';
 
+/**
+ * The spinner shows at least this long: a pull that ends at once (offline) is still seen to
+ * have been taken.
+ */
+export const MIN_SPIN_MS = 500;
+
 export interface FreshnessView {
   /** What the freshness line says for these kinds; undefined when it is not shown. */
   notice: FreshnessNotice | undefined;
@@ -47,7 +53,8 @@ export function useFreshness(keys: readonly string[]): FreshnessView {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    Freshness.pull(keysRef.current).finally(() => {
+    const shown = new Promise((resolve) => setTimeout(resolve, MIN_SPIN_MS));
+    Promise.all([Freshness.pull(keysRef.current), shown]).finally(() => {
       if (mounted.current) setRefreshing(false);
     });
   }, []);

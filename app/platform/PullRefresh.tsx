@@ -1,5 +1,7 @@
 import { RefreshControl } from 'react-native';
 
+import { PULL_REFRESH_LABEL } from './pullRefreshTexts';
+
 export interface PullRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
@@ -12,8 +14,12 @@ const SPINNER_COLOURS = ['#0076ff'];
  * The scroller adds its style and itself as children when it draws the control.
  */
 export function PullRefresh(props: PullRefreshProps) {
-  return <RefreshControl colors={SPINNER_COLOURS} tintColor={SPINNER_COLOURS[0]} {...props} />;
+  return (
+    <RefreshControl
+      colors={SPINNER_COLOURS}
+      tintColor={SPINNER_COLOURS[0]}
+      accessibilityLabel={props.refreshing ? PULL_REFRESH_LABEL : undefined}
+      {...props}
+    />
+  );
 }
-
-/** The spinner's name for screen readers. */
-export const PULL_REFRESH_LABEL = 'नयाँ जानकारी ल्याउँदै';

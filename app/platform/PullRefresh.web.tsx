@@ -2,9 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PullRefreshProps } from './PullRefresh';
-
-/** The spinner's name for screen readers. */
-export const PULL_REFRESH_LABEL = 'नयाँ जानकारी ल्याउँदै';
+import { PULL_REFRESH_LABEL } from './pullRefreshTexts';
 
 /** How far, in CSS pixels, a pull must go down before its release refreshes. */
 const PULL_THRESHOLD = 64;

@@ -28,7 +28,7 @@ export function FreshnessLine({ notice }: FreshnessLineProps) {
 function Line({ notice }: { notice: FreshnessLineNotice }) {
   const [now] = useState(Date.now);
   return (
-    <View style={styles.line} testID="freshness-line" accessibilityRole="text" aria-live="polite">
+    <View style={styles.line} testID="freshness-line" role="status">
       <AppText size={13} style={styles.text}>
         {freshnessText(notice.reason, notice.fetchedAt, now)}
       </AppText>

@@ -32,6 +32,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView
+        testID="home-page"
         style={styles.page}
         contentContainerStyle={styles.content}
         refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}

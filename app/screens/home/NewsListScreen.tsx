@@ -39,6 +39,7 @@ export function NewsListScreen() {
   } else {
     body = (
       <FlatList<NewsItem>
+        testID="news-list"
         data={data}
         keyExtractor={(item, index) => `${index}:${item.link}`}
         refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}

@@ -44,6 +44,7 @@ export function MembersTab() {
         <AppText style={styles.empty}>{trans('global.empty_data')}</AppText>
       ) : (
         <FlatList<StaffGroup>
+          testID="members-list"
           data={groups}
           keyExtractor={(group, index) => `${index}:${group.name}`}
           refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}

@@ -71,6 +71,7 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
     body = (
       <View style={styles.body}>
         <FlatList<Shown>
+          testID="publication-list"
           data={select(rows, selectedYear)}
           keyExtractor={(row) => row.key}
           refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
