@@ -45,7 +45,6 @@ async function expectOwnRow(page: Page, scroller: Locator) {
   const apart =
     lineBox.y + lineBox.height <= listBox.y + 1 || listBox.y + listBox.height <= lineBox.y + 1;
   expect(apart, 'the line does not cover the list').toBe(true);
-  expect(lineBox.height).toBeLessThan(60);
 }
 
 /** Opens a screen at its address on a second start, once the first has filled the store. */
@@ -78,6 +77,8 @@ test.describe('how fresh the shown copy is', () => {
     expect(expected).toMatch(/[०-९]{4} \S+ [०-९]{1,2}, [०-९]{2}:[०-९]{2}/);
     expect(stamps).toContain(stamp);
     await expectOwnRow(page, homeScroller(page));
+    // Slim: one line of small text.
+    expect((await line(page).boundingBox())!.height).toBeLessThan(40);
     await page.screenshot({ path: `${SHOTS}/freshness-home-offline.png` });
 
     await context.setOffline(false);
@@ -259,5 +260,53 @@ test.describe('pull to refresh', () => {
       await pullAndWait(page, list, 'touch');
       expect(await app.stored('news_UPDATE_TIME')).toBeGreaterThan(before);
     });
+  });
+});
+
+test.describe('as seen', () => {
+  test('the spinner takes its own row above the list while the pull runs', async ({
+    app,
+    page,
+    demo,
+  }) => {
+    await openStored(app, '/services');
+    const list = page.getByTestId('services-list');
+    const top = (await list.boundingBox())!.y;
+    demo.setLatency(1500);
+    await pull(page, list);
+    await expect(spinner(page)).toBeVisible();
+    const row = (await spinner(page).boundingBox())!;
+    // The list moves down by the row, which lies above it.
+    await expect.poll(async () => (await list.boundingBox())!.y).toBeGreaterThanOrEqual(top + 40);
+    expect(row.y + row.height).toBeLessThanOrEqual((await list.boundingBox())!.y + 1);
+    await page.screenshot({ path: `${SHOTS}/pull-services-spinner.png` });
+    await expect(spinner(page)).toHaveCount(0, { timeout: 30_000 });
+    expect((await list.boundingBox())!.y).toBe(top);
+  });
+
+  test('at 200 % text the line grows, whole, in its own row', async ({ app, page, context }) => {
+    await app.page.addInitScript(() => {
+      const large = () => document.documentElement?.style.setProperty('font-size', '32px');
+      if (document.documentElement) large();
+      else
+        new MutationObserver((_, observer) => {
+          if (document.documentElement) {
+            large();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true });
+    });
+    await openStored(app, '/services');
+    await context.setOffline(true);
+    await expect(line(page)).toBeVisible();
+    const text = line(page).locator('div[dir], div').last();
+    const clipped = await text.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+    expect(clipped, 'the text is not cut off').toBe(false);
+    expect((await line(page).boundingBox())!.height).toBeGreaterThan(30);
+    await expectOwnRow(page, page.getByTestId('services-list'));
+    await page.screenshot({ path: `${SHOTS}/freshness-services-offline-200-percent.png` });
+    await app.openTab('home');
+    await expect(line(page)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/freshness-home-offline-200-percent.png` });
   });
 });

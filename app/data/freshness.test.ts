@@ -92,6 +92,9 @@ describe('a pull', () => {
     expect(await freshness.pull(['news'])).toBe(false);
     expect(fetchNews).not.toHaveBeenCalled();
     expect(freshness.notice(['news'])).toEqual({ reason: 'offline', fetchedAt: YOUNG });
+    // Online again, the copy is still the one that could not be refreshed.
+    freshness.setOnline(true);
+    expect(freshness.notice(['news'])).toEqual({ reason: 'failed', fetchedAt: YOUNG });
   });
 
   test('made during the start-up synchronisation waits for it and asks nothing twice', async () => {

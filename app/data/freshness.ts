@@ -12,7 +12,7 @@ export type RefreshOutcome =
   | 'refreshed'
   /** The stored copy was young enough and nothing was asked. */
   | 'kept'
-  /** No network: nothing was asked, the stored copy stays. */
+  /** No network: nothing was asked, the stored copy stays (a failed refresh too). */
   | 'offline'
   /** An error, no answer or an answer of the wrong shape: the stored copy stays. */
   | 'failed';
@@ -97,11 +97,14 @@ export function createFreshness(deps: FreshnessDeps) {
     if (sync !== undefined && (outcome === 'refreshed' || outcome === 'failed')) {
       askedBySync.add(key);
     }
-    const failed = outcome === 'failed' || (outcome === 'offline' && state.failed);
+    // A copy that was due and could not be refreshed for want of a network was not refreshed
+    // either: online again, the line says so until a refresh succeeds.
+    const failed =
+      outcome === 'failed' || outcome === 'offline' || (outcome === 'kept' && state.failed);
     const next = outcome === 'refreshed' ? stampOf(stamp) : (stampOf(stamp) ?? state.stamp);
     if (state.failed === failed && state.stamp === next) return;
     // A failure keeps the stamp it knows: the stored copy and its time stamp stay as they were.
-    kinds.set(key, { failed: outcome === 'refreshed' ? false : failed, stamp: next });
+    kinds.set(key, { failed, stamp: next });
     notify();
   }
 
