@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEYS } from '../../data/endpoints';
-
 import { profileContact, type PortalField } from '../../data/profileContact';
 import { useFreshness } from '../../data/useFreshness';
 import { PullRefresh } from '../../platform/PullRefresh';
