@@ -1,4 +1,5 @@
 import { ContentShapeError } from './http';
+import type { RefreshOutcome } from './freshness';
 import type { Decoded } from './lenient';
 import type { LocalStoreApi } from './LocalStore';
 
@@ -36,9 +37,16 @@ export interface DecodingFetch<T> {
 /** Yields the value to store, or nothing (undefined, null, false, 0, ""); may throw. */
 export type FetchFunction<T = unknown> = (() => Promise<T | Nothing>) | DecodingFetch<T>;
 
+/**
+ * How a read goes: `false` reads the store; `true` refreshes an expired copy first;
+ * `ANY_AGE` refreshes the copy whatever its age (a reader's pull), by the same rule.
+ */
+export const ANY_AGE = 'any-age';
+export type Force = boolean | typeof ANY_AGE;
+
 export interface CachedFetcherApi {
-  getData<T>(key: string, fetchFn: FetchFunction<T>, force?: boolean): Promise<CacheResult<T>>;
-  refreshData<T>(key: string, fetchFn: FetchFunction<T>): Promise<CacheResult<T>>;
+  getData<T>(key: string, fetchFn: FetchFunction<T>, force?: Force): Promise<CacheResult<T>>;
+  refreshData<T>(key: string, fetchFn: FetchFunction<T>, anyAge?: boolean): Promise<CacheResult<T>>;
   /** What `getData` (not forced) would yield, when the store knows it at once; else undefined. */
   peekData<T>(key: string, fetchFn: FetchFunction<T>): CacheResult<T> | undefined;
   isDataExpired(timestamp: unknown): boolean;
@@ -48,12 +56,15 @@ export interface CachedFetcherDeps {
   store: LocalStoreApi;
   isOnline: () => Promise<boolean>;
   now?: () => number;
+  /** Told what each refresh came to, with the time stamp the kind's copy has afterwards. */
+  report?: (key: string, outcome: RefreshOutcome, stamp: unknown) => void;
 }
 
 export function createCachedFetcher({
   store,
   isOnline,
   now = Date.now,
+  report = () => undefined,
 }: CachedFetcherDeps): CachedFetcherApi {
   // A stored time stamp that is not a finite number (damaged text) counts as no time stamp, and
   // so does one that lies ahead of the clock by more than the drift allowed.
@@ -96,9 +107,15 @@ export function createCachedFetcher({
     return { received, value: decoded.value };
   }
 
-  async function refreshData<T>(key: string, fetchFn: FetchFunction<T>): Promise<CacheResult<T>> {
-    const expired = isDataExpired(await store.getItem(key + UPDATE_TIME_SUFFIX));
-    if (!expired) {
+  async function refreshData<T>(
+    key: string,
+    fetchFn: FetchFunction<T>,
+    anyAge = false,
+  ): Promise<CacheResult<T>> {
+    const stamp = await store.getItem(key + UPDATE_TIME_SUFFIX);
+    const expired = isDataExpired(stamp);
+    if (!expired && !anyAge) {
+      report(key, 'kept', stamp);
       return {
         error: false,
         message: 'cache_data',
@@ -107,6 +124,7 @@ export function createCachedFetcher({
       };
     }
     if (!(await isOnline())) {
+      report(key, 'offline', stamp);
       return {
         error: true,
         message: 'no_internet',
@@ -118,24 +136,30 @@ export function createCachedFetcher({
     try {
       answer = await fetchAnswer(key, fetchFn);
     } catch (failure) {
+      report(key, 'failed', stamp);
       return { error: true, message: failure, data: await read(key, fetchFn) };
     }
     const { received, value } = answer;
-    if (!received || !value) return {};
+    if (!received || !value) {
+      report(key, 'failed', stamp);
+      return {};
+    }
+    const fetchedAt = now();
     // The value and its time stamp in one transaction: neither is stored without the other.
     await store.replaceItems([
       [key, received],
-      [key + UPDATE_TIME_SUFFIX, now()],
+      [key + UPDATE_TIME_SUFFIX, fetchedAt],
     ]);
+    report(key, 'refreshed', fetchedAt);
     return { error: false, message: 'success', data: value };
   }
 
   async function getData<T>(
     key: string,
     fetchFn: FetchFunction<T>,
-    force = false,
+    force: Force = false,
   ): Promise<CacheResult<T>> {
-    if (force) return refreshData(key, fetchFn);
+    if (force) return refreshData(key, fetchFn, force === ANY_AGE);
     const data = await read(key, fetchFn);
     return cached(data, await store.getItem(key + UPDATE_TIME_SUFFIX));
   }

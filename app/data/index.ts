@@ -1,10 +1,12 @@
 // The program-wide data objects, wired to this target's store and network.
-import { isConnected } from '../platform/connectivity';
+import { isConnected, watchConnectivity } from '../platform/connectivity';
 import { settings } from '../platform/settings';
 import { storageBackend } from '../platform/storage';
-import { createCachedFetcher } from './CachedFetcher';
+import { ANY_AGE, createCachedFetcher, UPDATE_TIME_SUFFIX } from './CachedFetcher';
 import { createDataSync } from './DataSync';
-import { buildEndpoints } from './endpoints';
+import { buildEndpoints, projectsKey, STORAGE_KEYS } from './endpoints';
+import type { Refresher } from './freshness';
+import { Freshness, wireFreshness } from './freshnessLive';
 import { createFormListService } from './formList';
 import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
@@ -14,7 +16,11 @@ import { START_KEYS, withEarlyRead } from './startRead';
 const backend = withEarlyRead(storageBackend, START_KEYS);
 export const LocalStore = createLocalStore(backend);
 export const Connectivity = { isOnline: isConnected };
-export const CachedFetcher = createCachedFetcher({ store: LocalStore, isOnline: isConnected });
+export const CachedFetcher = createCachedFetcher({
+  store: LocalStore,
+  isOnline: isConnected,
+  report: Freshness.report,
+});
 export const ENDPOINTS = buildEndpoints(settings);
 const services = createContentServices(ENDPOINTS, CachedFetcher);
 export const {
@@ -28,8 +34,43 @@ export const {
   BudgetInfo,
 } = services;
 const sync = createDataSync(services, LocalStore);
-// After the synchronisation every read goes to the store again.
-export const DataSync = { fetchAllData: () => sync.fetchAllData().finally(backend.release) };
+// After the synchronisation every read goes to the store again; pulls made while it runs wait.
+export const DataSync = {
+  fetchAllData: () => Freshness.startSync(sync.fetchAllData().finally(backend.release)),
+};
+
+/** The read that refreshes each fixed kind whatever its age (a reader's pull). */
+const REFRESHERS = new Map<string, Refresher>([
+  [STORAGE_KEYS.NEWS, () => News.getAll(ANY_AGE)],
+  [STORAGE_KEYS.ABOUT, () => About.getAll(ANY_AGE)],
+  [STORAGE_KEYS.MUN_VOICE, () => About.getMunVoice(ANY_AGE)],
+  [STORAGE_KEYS.STAFFS, () => About.getStaffs(ANY_AGE)],
+  [STORAGE_KEYS.EMERGENCY_CONTACT, () => About.getEmergencyContacts(ANY_AGE)],
+  [STORAGE_KEYS.SERVICES, () => MunicipalityServices.getAll(ANY_AGE)],
+  [STORAGE_KEYS.POI, () => Poi.getAll(ANY_AGE)],
+  [STORAGE_KEYS.DECISIONS, () => Decisions.getAll(ANY_AGE)],
+  [STORAGE_KEYS.POLICIES, () => Policies.getAll(ANY_AGE)],
+  [STORAGE_KEYS.TAXES_MORE, () => TaxesAndMoreInfo.getAll(ANY_AGE)],
+  [STORAGE_KEYS.BUDGET, () => BudgetInfo.getAll(ANY_AGE)],
+]);
+
+/** A year's project list is refreshed from the stored budget of that year. */
+async function refreshProjects(key: string) {
+  const budgets = (await BudgetInfo.getAll()).data?.data;
+  const budget = (Array.isArray(budgets) ? budgets : []).find(
+    (record) => projectsKey(record.year) === key,
+  );
+  if (budget === undefined) throw new Error(`No stored budget has the projects of ${key}`);
+  return BudgetInfo.getLatestBudgetInfo(budget, ANY_AGE);
+}
+
+wireFreshness({
+  readStamp: (key) => LocalStore.getItem(key + UPDATE_TIME_SUFFIX),
+  refresherOf: (key) =>
+    REFRESHERS.get(key) ?? (key.startsWith('projects:') ? () => refreshProjects(key) : undefined),
+});
+isConnected().then(Freshness.setOnline, () => undefined);
+watchConnectivity(Freshness.setOnline);
 /** The start's early read: once it has come, the Home kinds are read at once. */
 export const StartRead = { ready: backend.ready, isReady: backend.isReady };
 export const FormListService = createFormListService(ENDPOINTS.ESIFARISH_FORM_LIST);

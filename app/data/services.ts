@@ -1,4 +1,10 @@
-import type { CacheResult, CachedFetcherApi, DecodingFetch } from './CachedFetcher';
+import {
+  ANY_AGE,
+  type CacheResult,
+  type CachedFetcherApi,
+  type DecodingFetch,
+  type Force,
+} from './CachedFetcher';
 import * as decoders from './contentSchemas';
 import { legacyProjectsKey, projectsKey, STORAGE_KEYS, type Endpoints } from './endpoints';
 import { ContentShapeError, getJson, HttpStatusError, NoResponseError } from './http';
@@ -54,7 +60,7 @@ export function createContentServices(
   const News = {
     apiUrl: endpoints.NEWS_API_URL,
     fetchData: f.dataMember(endpoints.NEWS_API_URL, decoders.decodeNews),
-    getAll: (force = false) => fetcher.getData(STORAGE_KEYS.NEWS, News.fetchData, force),
+    getAll: (force: Force = false) => fetcher.getData(STORAGE_KEYS.NEWS, News.fetchData, force),
     /** The stored copy, when it is known at once (see `CachedFetcherApi.peekData`). */
     peekAll: () => fetcher.peekData(STORAGE_KEYS.NEWS, News.fetchData),
   };
@@ -65,21 +71,21 @@ export function createContentServices(
     staffsApiUrl: endpoints.STAFFS_API,
     emergencyContactsApiUrl: endpoints.EMERGENCY_CONTACT,
     fetchData: f.dataMember(endpoints.ABOUT_MUNICIPALITY_API_URL, decoders.decodeProfile),
-    getAll: (force = false) => fetcher.getData(STORAGE_KEYS.ABOUT, About.fetchData, force),
+    getAll: (force: Force = false) => fetcher.getData(STORAGE_KEYS.ABOUT, About.fetchData, force),
     peekAll: () => fetcher.peekData(STORAGE_KEYS.ABOUT, About.fetchData),
-    getMunVoice: (force = false) =>
+    getMunVoice: (force: Force = false) =>
       fetcher.getData(
         STORAGE_KEYS.MUN_VOICE,
         f.dataMember(About.munVoiceApiUrl, decoders.decodeVideos),
         force,
       ),
-    getStaffs: (force = false) =>
+    getStaffs: (force: Force = false) =>
       fetcher.getData(
         STORAGE_KEYS.STAFFS,
         f.dataMember(About.staffsApiUrl, decoders.decodeStaffs),
         force,
       ),
-    getEmergencyContacts: (force = false) =>
+    getEmergencyContacts: (force: Force = false) =>
       fetcher.getData(
         STORAGE_KEYS.EMERGENCY_CONTACT,
         f.dataMember(About.emergencyContactsApiUrl, decoders.decodeEmergencyContacts),
@@ -91,13 +97,13 @@ export function createContentServices(
     apiUrl: endpoints.SERVICES_API_URL,
     storageKey: STORAGE_KEYS.SERVICES,
     fetchData: f.whole(endpoints.SERVICES_API_URL, decoders.decodeServices),
-    getAll: (force = false) =>
+    getAll: (force: Force = false) =>
       fetcher.getData(MunicipalityServices.storageKey, MunicipalityServices.fetchData, force),
   };
 
   const wholeBody = <T>(key: string, apiUrl: string, decode: Decoder<T>) => ({
     apiUrl,
-    getAll: (force = false) => fetcher.getData(key, f.whole(apiUrl, decode), force),
+    getAll: (force: Force = false) => fetcher.getData(key, f.whole(apiUrl, decode), force),
   });
 
   const Poi = wholeBody(STORAGE_KEYS.POI, endpoints.POI_API_URL, decoders.decodePlaces);
@@ -120,7 +126,8 @@ export function createContentServices(
   const BudgetInfo = {
     apiUrl: endpoints.BUDGETS_API_URL,
     fetchData: f.budget(endpoints.BUDGETS_API_URL, decoders.decodeBudgets),
-    getAll: (force = false) => fetcher.getData(STORAGE_KEYS.BUDGET, BudgetInfo.fetchData, force),
+    getAll: (force: Force = false) =>
+      fetcher.getData(STORAGE_KEYS.BUDGET, BudgetInfo.fetchData, force),
     peekAll: () => fetcher.peekData(STORAGE_KEYS.BUDGET, BudgetInfo.fetchData),
     /**
      * A year's projects, kept under a key of their own; a year with no stored copy is fetched on
@@ -129,12 +136,13 @@ export function createContentServices(
      */
     async getLatestBudgetInfo(
       budget: BudgetRecord,
-      force = false,
+      force: Force = false,
     ): Promise<CacheResult<ProjectRecord[]>> {
       const key = projectsKey(budget.year);
       const fetchFn = f.budget(budget.list_json, decoders.decodeProjects);
       const result = await fetcher.getData(key, fetchFn, force);
-      if (result.data) return result;
+      // A pull has asked the server already: it is not asked twice.
+      if (result.data || force === ANY_AGE) return result;
       const fetched = await fetcher.getData(key, fetchFn, true);
       const legacy = legacyProjectsKey(budget.year);
       if (fetched.data || legacy === undefined) return fetched;

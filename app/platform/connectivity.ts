@@ -46,3 +46,10 @@ export async function isConnected(): Promise<boolean> {
     return false;
   }
 }
+
+/** Calls `listener` with every known change of the connection state; returns the undoing. */
+export function watchConnectivity(listener: (online: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => {
+    if (isKnown(state)) listener(state.isConnected === true);
+  });
+}

@@ -5,3 +5,16 @@
 export async function isConnected(): Promise<boolean> {
   return typeof navigator !== 'undefined' && navigator.onLine === true;
 }
+
+/** Calls `listener` with every change of the browser's online flag; returns the undoing. */
+export function watchConnectivity(listener: (online: boolean) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const online = () => listener(true);
+  const offline = () => listener(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}

@@ -40,6 +40,7 @@ interface Twins {
   >;
   PoiMap: Twin<typeof import('./PoiMap'), typeof import('./PoiMap.web')>;
   SlidingBar: Twin<typeof import('./SlidingBar'), typeof import('./SlidingBar.web')>;
+  PullRefresh: Twin<typeof import('./PullRefresh'), typeof import('./PullRefresh.web')>;
   /** One-sided: each twin's tests read its own rule (address rule, frame time limit). */
   WebPage: Twin<
     typeof import('./WebPage'),

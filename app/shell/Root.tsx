@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync, StartRead } from '../data';
+import { Freshness } from '../data/freshnessLive';
 import { tameBrowserGestures } from '../platform/browserGestures';
 import { DialogHost } from '../platform/dialog';
 import { useFontFaces } from '../platform/fonts';
@@ -105,6 +106,20 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
 
   useEffect(() => tameBrowserGestures(), []);
   useEffect(() => watchNewBuild(), []);
+
+  // A pull that stored new content moves the generation, and the screens read it.
+  useEffect(
+    () =>
+      Freshness.subscribe(() => {
+        const contentGeneration = Freshness.generation();
+        setScreenContext((context) =>
+          context.contentGeneration === contentGeneration
+            ? context
+            : { ...context, contentGeneration },
+        );
+      }),
+    [],
+  );
 
   const onNavigated = useCallback((routeName: string | undefined) => {
     // The same screen again changes nothing, so no screen draws again for it.

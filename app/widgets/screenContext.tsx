@@ -8,6 +8,11 @@ export interface ScreenContextValue {
   isDataUpdated: boolean;
   /** Set by the Municipality screen for its inner tabs. */
   currentTab?: string;
+  /**
+   * Moves each time a reader's pull has stored new content: screens that show stored content
+   * read the store again when it moves. Absent until the first such pull.
+   */
+  contentGeneration?: number;
 }
 
 export const INITIAL_SCREEN_CONTEXT: ScreenContextValue = {
@@ -19,6 +24,29 @@ export const ScreenContext = createContext<ScreenContextValue>(INITIAL_SCREEN_CO
 
 export function useScreenContext(): ScreenContextValue {
   return useContext(ScreenContext);
+}
+
+/** The content generation (see `ScreenContextValue`): a read's dependency that moves after a pull. */
+export function useContentGeneration(): number {
+  return useContext(ScreenContext).contentGeneration ?? 0;
+}
+
+/**
+ * Calls `reload` each time the content generation moves (never for the first value): the
+ * screen's way to show what a pull has stored.
+ */
+export function useReloadAfterPull(reload: () => void) {
+  const generation = useContentGeneration();
+  const seen = useRef(generation);
+  const reloadRef = useRef(reload);
+  useEffect(() => {
+    reloadRef.current = reload;
+  });
+  useEffect(() => {
+    if (seen.current === generation) return;
+    seen.current = generation;
+    reloadRef.current();
+  }, [generation]);
 }
 
 export interface RefreshFlags {
@@ -88,6 +116,11 @@ export function useRefreshAfterSync(
   useEffect(() => {
     if (flags.shouldRefresh) run(true);
   }, [flags.shouldRefresh, run]);
+
+  // A pull's new content is read as a reload after the synchronisation, leaving the flags alone.
+  useReloadAfterPull(() => {
+    loadRef.current(true).catch(() => undefined);
+  });
 
   return flags;
 }

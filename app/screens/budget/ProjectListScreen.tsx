@@ -8,14 +8,19 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type ScrollViewProps,
 } from 'react-native';
 
 import type { ProjectRecord } from '../../data';
+import { projectsKey, STORAGE_KEYS } from '../../data/endpoints';
+import { useFreshness } from '../../data/useFreshness';
 import { trans } from '../../localisation/messages';
+import { PullRefresh } from '../../platform/PullRefresh';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
 import { AppText } from '../../widgets/AppText';
 import { Dropdown } from '../../widgets/Dropdown';
+import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
@@ -45,6 +50,11 @@ export function ProjectListScreen() {
   const model = useProjectList(route.params?.projectType);
   const { choice, lookup } = model;
   const footInset = useFootInset();
+  const fresh = useFreshness(
+    model.selectedYear === undefined
+      ? [STORAGE_KEYS.BUDGET]
+      : [STORAGE_KEYS.BUDGET, projectsKey(model.selectedYear)],
+  );
 
   return (
     <View style={styles.page}>
@@ -57,12 +67,16 @@ export function ProjectListScreen() {
           </Pressable>
         )}
       </AppBar>
+      <FreshnessLine notice={fresh.notice} />
       {model.status === 'loading' ? (
         <AppMessage>
           <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="projects-loading" />
         </AppMessage>
       ) : (
-        <ProjectRows model={model} />
+        <ProjectRows
+          model={model}
+          refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
+        />
       )}
       <Pressable
         accessibilityRole="button"
@@ -102,7 +116,13 @@ const keyOf = (project: ProjectRecord, index: number) => `${index}:${project.id}
 const renderProject: ListRenderItem<ProjectRecord> = ({ item }) => <ProjectRow project={item} />;
 
 /** The year's rows under their header, drawn only as far as they are seen. */
-function ProjectRows({ model }: { model: ProjectListModel }) {
+function ProjectRows({
+  model,
+  refreshControl,
+}: {
+  model: ProjectListModel;
+  refreshControl: ScrollViewProps['refreshControl'];
+}) {
   const footInset = useFootInset();
   let empty;
   if (model.status === 'noBudgets') empty = trans('global.empty_data');
@@ -115,6 +135,7 @@ function ProjectRows({ model }: { model: ProjectListModel }) {
       data={model.filteredProjects}
       keyExtractor={keyOf}
       renderItem={renderProject}
+      refreshControl={refreshControl}
       ListHeaderComponent={<ListHeader model={model} />}
       // The year list, in the header, is drawn in front of the rows.
       ListHeaderComponentStyle={styles.inFront}

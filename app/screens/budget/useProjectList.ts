@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BudgetInfo, type BudgetRecord, type ProjectRecord } from '../../data';
 import { REQUEST_TIMEOUT_MS } from '../../data/http';
 import { showDialog } from '../../platform/dialog';
+import { useReloadAfterPull } from '../../widgets/screenContext';
 import { FileDownloader } from '../../platform/FileDownloader';
 import { settings } from '../../platform/settings';
 import {
@@ -50,10 +51,11 @@ export function useProjectList(projectType: string | undefined) {
   const latestYearRead = useRef(0);
   const downloadRunning = useRef(false);
 
-  const loadYear = useCallback(async (budget: BudgetRecord) => {
+  /** Reads a year's projects; `quietly` keeps the rows shown until they have come. */
+  const loadYear = useCallback(async (budget: BudgetRecord, quietly = false) => {
     latestYearRead.current += 1;
     const ticket = latestYearRead.current;
-    setStatus('loading');
+    if (!quietly) setStatus('loading');
     let projects: readonly ProjectRecord[] | null;
     try {
       projects = projectsOf((await BudgetInfo.getLatestBudgetInfo(budget)).data);
@@ -72,9 +74,9 @@ export function useProjectList(projectType: string | undefined) {
     setStatus('ready');
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    (async () => {
+  /** Reads the budgets and shows `year`'s projects, or the latest year's when it has none. */
+  const loadBudgets = useCallback(
+    async (year: string | undefined) => {
       let record;
       try {
         record = (await BudgetInfo.getAll()).data;
@@ -85,18 +87,31 @@ export function useProjectList(projectType: string | undefined) {
       const records = budgetRecordsOf(record);
       setBudgets(records);
       setAvailableYears(offeredYears(record, records));
-      const [latest] = records;
-      if (latest === undefined) {
+      const shown = budgetOfYear(records, year) ?? records[0];
+      if (shown === undefined) {
         setStatus('noBudgets');
         return;
       }
-      setSelectedYear(latest.year);
-      await loadYear(latest);
-    })();
+      setSelectedYear(shown.year);
+      await loadYear(shown, year !== undefined);
+    },
+    [loadYear],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    Promise.resolve(undefined).then(loadBudgets);
     return () => {
       mounted.current = false;
     };
-  }, [loadYear]);
+  }, [loadBudgets]);
+
+  // A pull has stored new content: read it again, on the year shown.
+  const shownYear = useRef(selectedYear);
+  useEffect(() => {
+    shownYear.current = selectedYear;
+  });
+  useReloadAfterPull(() => loadBudgets(shownYear.current));
 
   const filteredProjects = useMemo(
     () => filterProjects(projectList, choice),

@@ -1,7 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { STORAGE_KEYS } from '../../data/endpoints';
 import { profileContact, type PortalField } from '../../data/profileContact';
+import { useFreshness } from '../../data/useFreshness';
+import { PullRefresh } from '../../platform/PullRefresh';
 import { Contact } from '../../widgets/Contact';
+import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { MunicipalityState } from '../../widgets/MunicipalityState';
 import { LIGHT_GRAY } from '../../widgets/theme';
 import { Budget } from './Budget';
@@ -14,36 +18,49 @@ import { useHome } from './useHome';
 
 /** Home reads the data portal's address from `data_portal_link` only. */
 const HOME_PORTAL: readonly PortalField[] = ['data_portal_link'];
+/** The stored kinds Home shows: the profile, the news and the budgets. */
+const HOME_KINDS = [STORAGE_KEYS.ABOUT, STORAGE_KEYS.NEWS, STORAGE_KEYS.BUDGET];
 
 /** The Home tab: header, news, budget, links, statistics and contact on one scrolling page. */
 export function HomeScreen() {
   const { about, weather, shouldRefresh, redirect, openProjects } = useHome();
   const bgImage = about.assets?.background_image;
   const { cod, temperature } = weatherInputs(weather);
+  const fresh = useFreshness(HOME_KINDS);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Header bgImage={bgImage} cod={cod} temperature={temperature} />
-      <NewsSlider shouldRefresh={shouldRefresh} />
-      <View style={styles.sections}>
-        <Budget shouldRefresh={shouldRefresh} onPress={openProjects} />
-        <ThumbnailLinks onPress={redirect} />
-        <ListLinks onPress={redirect} />
-        <MunicipalityState
-          bgImage={bgImage}
-          population={about.population}
-          houseHoldCount={about.house_hold_count}
-          wardCount={about.ward_count}
-          area={about.area}
-          style={styles.statistics}
-        />
-      </View>
-      <Contact {...profileContact(about, HOME_PORTAL)} />
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView
+        testID="home-page"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
+      >
+        <Header bgImage={bgImage} cod={cod} temperature={temperature} />
+        <NewsSlider shouldRefresh={shouldRefresh} />
+        <View style={styles.sections}>
+          <Budget shouldRefresh={shouldRefresh} onPress={openProjects} />
+          <ThumbnailLinks onPress={redirect} />
+          <ListLinks onPress={redirect} />
+          <MunicipalityState
+            bgImage={bgImage}
+            population={about.population}
+            houseHoldCount={about.house_hold_count}
+            wardCount={about.ward_count}
+            area={about.area}
+            style={styles.statistics}
+          />
+        </View>
+        <Contact {...profileContact(about, HOME_PORTAL)} />
+      </ScrollView>
+      {/* Below the page, above the tab bar: the header reaches under the status bar. */}
+      <FreshnessLine notice={fresh.notice} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flex: 1, backgroundColor: LIGHT_GRAY },
   content: { flexGrow: 1 },
   sections: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 22 },

@@ -1,8 +1,12 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { News, type NewsItem } from '../../data';
+import { STORAGE_KEYS } from '../../data/endpoints';
+import { useFreshness } from '../../data/useFreshness';
+import { PullRefresh } from '../../platform/PullRefresh';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
+import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { useFootInset } from '../../widgets/footInset';
 import { useAppNavigation } from '../routes';
@@ -14,12 +18,14 @@ export const NEWS_TITLE = 'समाचार';
 export const NEWS_PROBLEM = 'कुनै समस्या देखापर्\u200dयो';
 
 const readNews = () => News.getAll();
+const NEWS_KINDS = [STORAGE_KEYS.NEWS];
 
 /** Every stored news item, in stored order. Reads once when opened. */
 export function NewsListScreen() {
   const navigation = useAppNavigation();
   const footInset = useFootInset();
   const { loading, data } = useStoredRead(readNews);
+  const fresh = useFreshness(NEWS_KINDS);
 
   let body;
   if (loading) {
@@ -33,8 +39,10 @@ export function NewsListScreen() {
   } else {
     body = (
       <FlatList<NewsItem>
+        testID="news-list"
         data={data}
         keyExtractor={(item, index) => `${index}:${item.link}`}
+        refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={[styles.list, { paddingBottom: 6 + footInset }]}
         initialNumToRender={12}
@@ -53,6 +61,7 @@ export function NewsListScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={NEWS_TITLE} />
+      <FreshnessLine notice={fresh.notice} />
       {body}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { CacheResult } from '../../data';
+import { useReloadAfterPull } from '../../widgets/screenContext';
 
 export interface StoredRead<T> {
   /** True until the first read has returned. */
@@ -54,6 +55,8 @@ export function useStoredRead<T>(
   useEffect(() => {
     if (shouldRefresh) start.current();
   }, [shouldRefresh]);
+
+  useReloadAfterPull(() => start.current());
 
   return state;
 }

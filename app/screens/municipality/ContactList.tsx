@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 
 import type { EmergencyContact, StaffMember } from '../../data';
 import { trans } from '../../localisation/messages';
@@ -18,6 +26,8 @@ export type ContactListProps = {
   contacts: readonly ContactRecord[] | undefined;
   /** Staff rows show a photo; emergency rows do not. */
   type: 'staff' | 'emergencyContact';
+  /** The list's pull to refresh. */
+  refreshControl?: ScrollViewProps['refreshControl'];
 };
 
 export const CALL_LABEL = 'फोन गर्नुहोस्';
@@ -28,7 +38,7 @@ function callNumber(phone: string) {
 }
 
 /** The rows of the address book with their phone buttons, and the window of several numbers. */
-export function ContactList({ contacts, type }: ContactListProps) {
+export function ContactList({ contacts, type, refreshControl }: ContactListProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const footInset = useFootInset();
   const [selectedStaff, setSelectedStaff] = useState<ContactRecord | undefined>(undefined);
@@ -51,6 +61,7 @@ export function ContactList({ contacts, type }: ContactListProps) {
       <FlatList<ContactRecord>
         data={contacts}
         keyExtractor={rowKey}
+        refreshControl={refreshControl}
         contentContainerStyle={[styles.list, { paddingBottom: 12 + footInset }]}
         initialNumToRender={12}
         windowSize={7}

@@ -8,9 +8,13 @@ import {
 } from 'react-native';
 
 import type { StaffGroup, StaffMember } from '../../data';
+import { STORAGE_KEYS } from '../../data/endpoints';
+import { useFreshness } from '../../data/useFreshness';
 import { trans } from '../../localisation/messages';
 import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
+import { PullRefresh } from '../../platform/PullRefresh';
 import { AppText } from '../../widgets/AppText';
+import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { textGrowth } from '../../widgets/textScaling';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { MemberDetailModal } from './MemberDetailModal';
@@ -19,8 +23,11 @@ import { groupMembers, rowKey, staffGroups } from './staffRules';
 import { useMembers } from './useMembers';
 
 /** The elected members and staff, a sideways row per group; a card opens the member's window. */
+const MEMBERS_KINDS = [STORAGE_KEYS.STAFFS];
+
 export function MembersTab() {
   const { staffs, loading, activeStaff, showStaffDetail, hideStaffDetail } = useMembers();
+  const fresh = useFreshness(MEMBERS_KINDS);
 
   if (loading) {
     return (
@@ -32,12 +39,15 @@ export function MembersTab() {
   const groups = staffGroups(staffs);
   return (
     <View style={styles.page} testID="members-tab">
+      <FreshnessLine notice={fresh.notice} />
       {groups.length === 0 ? (
         <AppText style={styles.empty}>{trans('global.empty_data')}</AppText>
       ) : (
         <FlatList<StaffGroup>
+          testID="members-list"
           data={groups}
           keyExtractor={(group, index) => `${index}:${group.name}`}
+          refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
           contentContainerStyle={styles.list}
           initialNumToRender={6}
           renderItem={({ item }) => <GroupRow group={item} onPress={showStaffDetail} />}

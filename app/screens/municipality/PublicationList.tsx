@@ -2,10 +2,14 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CacheResult } from '../../data';
+import { STORAGE_KEYS } from '../../data/endpoints';
+import { useFreshness } from '../../data/useFreshness';
+import { PullRefresh } from '../../platform/PullRefresh';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
 import { AppText } from '../../widgets/AppText';
 import { Dropdown } from '../../widgets/Dropdown';
+import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
 import { textGrowth } from '../../widgets/textScaling';
@@ -31,6 +35,13 @@ export type PublicationListProps<Stored, Row, Shown extends { key: string }> = {
   renderRow: (row: Shown) => ReactElement;
 };
 
+/** The stored kind each list shows. */
+const KIND_KEYS: Readonly<Record<PublicationKind, readonly string[]>> = {
+  decisions: [STORAGE_KEYS.DECISIONS],
+  policies: [STORAGE_KEYS.POLICIES],
+  info: [STORAGE_KEYS.TAXES_MORE],
+};
+
 /** A published list, one fiscal year at a time, with the year toggle at its head. */
 export function PublicationList<Stored, Row, Shown extends { key: string }>({
   kind,
@@ -41,6 +52,7 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
   renderRow,
 }: PublicationListProps<Stored, Row, Shown>) {
   const state = usePublication(read, choose);
+  const fresh = useFreshness(KIND_KEYS[kind]);
   const footInset = useFootInset();
   const { loading, rows, selectedYear, availableYears, filterVisibility } = state;
 
@@ -59,8 +71,10 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
     body = (
       <View style={styles.body}>
         <FlatList<Shown>
+          testID="publication-list"
           data={select(rows, selectedYear)}
           keyExtractor={(row) => row.key}
+          refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
           renderItem={({ item }) => renderRow(item)}
           contentContainerStyle={[styles.list, { paddingBottom: 28 + footInset }]}
           initialNumToRender={10}
@@ -107,6 +121,7 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
   return (
     <View style={styles.page}>
       <AppBar title={title} />
+      <FreshnessLine notice={fresh.notice} />
       {body}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CacheResult } from '../../data';
+import { useContentGeneration } from '../../widgets/screenContext';
 import { canChooseYear, chosenYear, type YearChoice } from './publicationRules';
 
 /**
@@ -18,21 +19,29 @@ export function usePublication<Stored, Row>(
     rows: [],
   });
   const [filterVisibility, setFilterVisibility] = useState(false);
+  // Read again after a pull has stored new content, keeping the year shown when it still exists.
+  const generation = useContentGeneration();
 
   useEffect(() => {
     let live = true;
+    const keepYear = (next: YearChoice<Row>) =>
+      setChoice((was) =>
+        was.selectedYear !== '' && next.availableYears.includes(was.selectedYear)
+          ? { ...next, selectedYear: was.selectedYear }
+          : next,
+      );
     read()
       .then(
-        (result) => live && setChoice(choose(result.data ?? undefined)),
-        () => live && setChoice(choose(undefined)),
+        (result) => live && keepYear(choose(result.data ?? undefined)),
+        () => live && keepYear(choose(undefined)),
       )
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
-    // Read once per visit.
+    // Read once per visit, and after each pull.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [generation]);
 
   const handleFilterVisibility = useCallback(() => {
     if (canChooseYear(choice.availableYears)) setFilterVisibility((open) => !open);

@@ -1,11 +1,15 @@
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { STORAGE_KEYS } from '../../data/endpoints';
 import type { ServiceCategory } from '../../data/records';
+import { useFreshness } from '../../data/useFreshness';
 import { trans } from '../../localisation/messages';
+import { PullRefresh } from '../../platform/PullRefresh';
 import { settings } from '../../platform/settings';
 import { AppMessage } from '../../widgets/AppMessage';
 import { AppText } from '../../widgets/AppText';
+import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { Heading } from '../../widgets/Heading';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
@@ -16,12 +20,14 @@ import { SERVICES_PROBLEM } from './texts';
 import { useServices } from './useServices';
 
 const FILTER_LABEL = 'फिल्टर';
+const SERVICES_KINDS = [STORAGE_KEYS.SERVICES];
 
 /** The Services tab: the forms card, then one card per category of the service charter. */
 export function ServicesScreen() {
   const insets = useSafeAreaInsets();
   const { loading, services, filterEnabled, openFilter, openCategory, openForms } = useServices();
   const view = servicesListView(loading, services);
+  const fresh = useFreshness(SERVICES_KINDS);
 
   const formsCard = (
     <Card
@@ -70,8 +76,10 @@ export function ServicesScreen() {
           {`यस ${settings.MUNICIPALITY_TYPE_NEPALI} द्वारा प्रदान हुने सेवाहरु निम्न प्रकार छन्न`}
         </AppText>
       </ImageGradientBackground>
+      <FreshnessLine notice={fresh.notice} />
       <FlatList<ServiceCategory>
         testID="services-list"
+        refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
         data={view === 'categories' ? services : []}
         keyExtractor={(item, index) => `${index}:${item.type}`}
         contentContainerStyle={styles.list}
