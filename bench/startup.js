@@ -141,7 +141,8 @@ async function firstStartSlow(bench) {
   const RUNS = Number(process.env.BENCH_RUNS) || 3;
   const times = [];
   let bytes = 0;
-  for (let run = 0; run < RUNS; run += 1) {
+  // One start first, unmeasured, so that the server has made its compressed copies.
+  for (let run = -1; run < RUNS; run += 1) {
     const context = await bench.newContext();
     try {
       const page = await context.newPage();
@@ -160,7 +161,8 @@ async function firstStartSlow(bench) {
       cdp.on('Network.loadingFinished', (e) => sizes.set(e.requestId, e.encodedDataLength));
       await page.addInitScript(watchTextShown, HOME_TEXT);
       await page.goto(bench.appUrl, { waitUntil: 'commit' });
-      times.push(await page.evaluate(() => window.__benchShown));
+      const shown = await page.evaluate(() => window.__benchShown);
+      if (run >= 0) times.push(shown);
       drawn = true;
       // What was asked for before has finished loading (Home's text waited for it).
       await page.waitForTimeout(200);
