@@ -20,6 +20,7 @@ const calendar = require('./calendar');
 const poi = require('./poi');
 const map = require('./map');
 const projects = require('./projects');
+const tabs = require('./tabs');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
 
@@ -34,6 +35,7 @@ const MEASURES = [
   { name: 'projects', run: (bench) => projects.run(bench.browser, bench.appUrl) },
   { name: 'poi', run: (bench) => poi.run(bench) },
   { name: 'map', run: (bench) => map.run(bench) },
+  { name: 'tabs-4x', run: tabs.run },
   { name: 'calendar', run: calendar.run, browser: false },
 ];
 
