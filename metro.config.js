@@ -1,4 +1,7 @@
-// Expo's Metro configuration, unchanged.
+// Expo's Metro configuration, with WOFF2 fonts as assets (the web build's faces).
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;

@@ -2,6 +2,7 @@
 // statistics, and two in-page timers (first frame showing a text, sequential requests).
 'use strict';
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { spawnSync } = require('child_process');
 const { chromium } = require('playwright-core');
@@ -133,10 +134,21 @@ function watchTextShown(text) {
   });
 }
 
-/** Milliseconds from the navigation's start until `text` is shown (see watchTextShown). */
-async function timeUntilShown(context, url, text) {
+/** Slows the page's CPU `rate` times (CDP), as a phone's stand-in; 1 leaves it as it is. */
+async function throttleCpu(page, rate = 1) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Milliseconds from the navigation's start until `text` is shown (see watchTextShown),
+ * the page's CPU slowed `cpuRate` times.
+ */
+async function timeUntilShown(context, url, text, { cpuRate = 1 } = {}) {
   const page = await context.newPage();
   try {
+    await throttleCpu(page, cpuRate);
     await page.addInitScript(watchTextShown, text);
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(() => window.__benchShown);
@@ -188,12 +200,14 @@ function storedValue(page, key) {
  * (with the added latency) and Chromium. `close()` stops them all.
  */
 async function startBench({ latencyMs }) {
-  buildWeb({ outDir: E2E_DIST, env: buildEnv(BUILD_ENV) });
+  // BENCH_DIST: a build made before (for the same ports), measured as it is.
+  const appDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : E2E_DIST;
+  if (!process.env.BENCH_DIST) buildWeb({ outDir: E2E_DIST, env: buildEnv(BUILD_ENV) });
   buildEmptyApp();
   const appServer = await startDemoServer({
     port: APP_PORT,
     formsPort: 0,
-    appDir: E2E_DIST,
+    appDir,
     quiet: true,
   });
   const emptyServer = await startDemoServer({
@@ -212,9 +226,29 @@ async function startBench({ latencyMs }) {
 
   const newContext = () => browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT });
 
-  /** A browser context whose app store has been filled by one start-up synchronisation. */
-  async function newFilledContext() {
-    const context = await newContext();
+  /**
+   * A browser with a profile on disk (HTTP cache, V8's code cache, service workers kept
+   * as a normal browser keeps them), as a returning visitor has; `close()` removes it.
+   */
+  async function newPersistentContext() {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+    const context = await chromium.launchPersistentContext(dir, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      ignoreHTTPSErrors: true,
+      viewport: VIEWPORT,
+    });
+    const close = context.close.bind(context);
+    context.close = async () => {
+      await close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    };
+    return context;
+  }
+
+  /** A browser context (a new one, or `context`) whose app store one start-up synchronisation filled. */
+  async function newFilledContext(context = null) {
+    context ??= await newContext();
     const page = await context.newPage();
     await page.goto(APP_URL);
     await waitForSyncEnd(page);
@@ -235,6 +269,7 @@ async function startBench({ latencyMs }) {
     emptyUrl: EMPTY_URL,
     apiOrigin: API_ORIGIN,
     newContext,
+    newPersistentContext,
     newFilledContext,
     close,
   };
@@ -243,6 +278,8 @@ async function startBench({ latencyMs }) {
 module.exports = {
   startBench,
   timeUntilShown,
+  throttleCpu,
+  watchTextShown,
   sequentialFetches,
   waitForSyncEnd,
   storedValue,

@@ -5,6 +5,7 @@
 //   node bench/run.js [measure ...]   only the named measures (nothing written)
 //   BENCH_RUNS=N                      N runs for every measure instead of its own count
 //   BENCH_LATENCY_MS=N                latency added to each content request (50 by default)
+//   BENCH_DIST=dir                    measure that web build (made for the same ports) as it is
 //
 // A measure is a function of the started bench (see harness.js) that yields an object
 // of figures; adding a figure is one entry in MEASURES.
@@ -19,17 +20,22 @@ const calendar = require('./calendar');
 const poi = require('./poi');
 const map = require('./map');
 const projects = require('./projects');
+const tabs = require('./tabs');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
 
 /** `browser: false` measures run without the servers and Chromium. */
 const MEASURES = [
-  { name: 'sync', run: startup.sync },
+  { name: 'sync', run: (bench) => startup.sync(bench) },
+  { name: 'sync-4x', run: startup.sync4x },
   { name: 'repeat-start', run: startup.repeatStart },
-  { name: 'warm-start', run: startup.warmStart },
+  { name: 'warm-start', run: (bench) => startup.warmStart(bench) },
+  { name: 'warm-start-4x', run: startup.warmStart4x },
+  { name: 'first-start-slow', run: startup.firstStartSlow },
   { name: 'projects', run: (bench) => projects.run(bench.browser, bench.appUrl) },
   { name: 'poi', run: (bench) => poi.run(bench) },
   { name: 'map', run: (bench) => map.run(bench) },
+  { name: 'tabs-4x', run: tabs.run },
   { name: 'calendar', run: calendar.run, browser: false },
 ];
 

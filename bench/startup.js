@@ -1,8 +1,11 @@
 // Start-up measures: the first start's synchronisation against the network's floor,
-// the requests of a second start, and the warm start against the empty app.
+// the requests of a second start, the warm start against the empty app (each also with
+// the CPU slowed 4 times, a phone's stand-in), and a first start on a slow network.
 'use strict';
 const {
   timeUntilShown,
+  throttleCpu,
+  watchTextShown,
   sequentialFetches,
   waitForSyncEnd,
   storedValue,
@@ -11,21 +14,36 @@ const {
   runUntilSteady,
 } = require('./harness');
 
+/** A phone's CPU against these machines' (CDP Emulation.setCPUThrottlingRate). */
+const PHONE_CPU_RATE = 4;
+/** A slow mobile network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+/** The municipality's name in Home's header: drawn at Home's first drawing, from settings. */
+const HOME_TEXT = 'हिमगिरि';
+
 const contentRequests = (api) =>
   api.requests.filter((r) => r.host === 'content' && /^\/(api|kobo)\//.test(r.path));
+
+const suffix = (cpuRate) => (cpuRate === 1 ? '' : `_${cpuRate}x`);
 
 /**
  * sync_ms: the first start's synchronisation, from its start to its end (in-page marks),
  * with an empty store and every request delayed by the latency.
  * sync_floor_ms: the same requests, one after the other, fetched by a bare page of the
  * app's origin from the same server in the same run: the latency plus this machine's
- * transport cost, nothing of the app's own.
+ * transport cost, nothing of the app's own. Both pages' CPU slowed `cpuRate` times.
  */
-async function sync(bench) {
+async function sync(bench, cpuRate = 1) {
   let addresses = null;
   const runPair = async () => {
     const appContext = await bench.newContext();
     const page = await appContext.newPage();
+    await throttleCpu(page, cpuRate);
     bench.api.clearRequests();
     await page.goto(bench.appUrl, { waitUntil: 'commit' });
     const syncTime = await waitForSyncEnd(page);
@@ -34,6 +52,7 @@ async function sync(bench) {
 
     const floorContext = await bench.newContext();
     const floorPage = await floorContext.newPage();
+    await throttleCpu(floorPage, cpuRate);
     // A file of the app's server that runs no script: the page stands where the app does.
     await floorPage.goto(new URL('metadata.json', bench.appUrl).href);
     const floorTime = await floorPage.evaluate(sequentialFetches, addresses);
@@ -43,13 +62,14 @@ async function sync(bench) {
   const { as, bs, runs, spread } = await runUntilSteady(runPair, { minRuns: 11, maxRuns: 31 });
   const sync_ms = round(median(as));
   const sync_floor_ms = round(median(bs));
+  const s = suffix(cpuRate);
   return {
-    sync_ms,
-    sync_floor_ms,
-    sync_ratio: round(sync_ms / sync_floor_ms, 3),
-    sync_ratio_spread: round(spread, 3),
-    sync_requests: addresses.length,
-    sync_runs: runs,
+    [`sync${s}_ms`]: sync_ms,
+    [`sync_floor${s}_ms`]: sync_floor_ms,
+    [`sync_ratio${s}`]: round(sync_ms / sync_floor_ms, 3),
+    [`sync_ratio${s}_spread`]: round(spread, 3),
+    ...(cpuRate === 1 ? { sync_requests: addresses.length } : {}),
+    [`sync${s}_runs`]: runs,
   };
 }
 
@@ -70,21 +90,22 @@ async function repeatStart(bench) {
 /**
  * warm_start_ms: a start with a filled store, from the navigation's start until a stored
  * news title is shown on the Home tab (laid out in view, for the next frame to draw);
- * empty_app_ms: the same for the one-text app of the same toolchain. Both timed in the
- * page, runs interleaved, after one unmeasured start each (so both have their files in
- * the HTTP cache). Runs go on until the ratio is steady (see runUntilSteady).
+ * empty_app_ms: the same for the one-text app of the same toolchain. Both apps in one
+ * persistent browser profile (the same HTTP cache, code cache and service worker rules a
+ * returning visitor's browser has), each opened once first, then started alternately,
+ * the CPU slowed `cpuRate` times. Runs go on until the ratio is steady (runUntilSteady).
  */
-async function warmStart(bench) {
-  const appContext = await bench.newFilledContext();
-  const emptyContext = await bench.newContext();
+async function warmStart(bench, cpuRate = 1) {
+  const context = await bench.newPersistentContext();
   try {
-    const probe = await appContext.newPage();
+    await bench.newFilledContext(context);
+    const probe = await context.newPage();
     await probe.goto(bench.appUrl, { waitUntil: 'commit' });
     const news = await storedValue(probe, 'news');
     await probe.close();
     const newsTitle = news[1].title;
-    const app = () => timeUntilShown(appContext, bench.appUrl, newsTitle);
-    const empty = () => timeUntilShown(emptyContext, bench.emptyUrl, 'नमस्ते');
+    const app = () => timeUntilShown(context, bench.appUrl, newsTitle, { cpuRate });
+    const empty = () => timeUntilShown(context, bench.emptyUrl, 'नमस्ते', { cpuRate });
     await app();
     await empty();
     const { as, bs, runs, spread } = await runUntilSteady(
@@ -93,17 +114,77 @@ async function warmStart(bench) {
     );
     const warm_start_ms = round(median(as));
     const empty_app_ms = round(median(bs));
+    const s = suffix(cpuRate);
     return {
-      warm_start_ms,
-      empty_app_ms,
-      warm_start_ratio: round(warm_start_ms / empty_app_ms, 3),
-      warm_start_ratio_spread: round(spread, 3),
-      warm_start_runs: runs,
+      [`warm_start${s}_ms`]: warm_start_ms,
+      [`empty_app${s}_ms`]: empty_app_ms,
+      [`warm_start_ratio${s}`]: round(warm_start_ms / empty_app_ms, 3),
+      [`warm_start_ratio${s}_spread`]: round(spread, 3),
+      [`warm_start${s}_runs`]: runs,
     };
   } finally {
-    await appContext.close();
-    await emptyContext.close();
+    await context.close();
   }
 }
 
-module.exports = { sync, repeatStart, warmStart };
+/**
+ * first_start_slow_ms: a first visit on a slow network (SLOW_NETWORK, CDP
+ * Network.emulateNetworkConditions) with an empty browser profile, from the navigation's
+ * start until Home is drawn: the municipality's name stands in Home's header, laid out in
+ * view. Text is drawn only once the bundled faces have loaded, so the figure holds the
+ * start's JavaScript, CSS and fonts; the content is still being synchronised then (Home
+ * shows its placeholders under the loading bar).
+ * start_bytes_served: the bytes of JavaScript, CSS and fonts that start asked for before
+ * Home was drawn, as the server sent them (compressed when it compresses; headers included).
+ */
+async function firstStartSlow(bench) {
+  const RUNS = Number(process.env.BENCH_RUNS) || 3;
+  const times = [];
+  let bytes = 0;
+  // One start first, unmeasured, so that the server has made its compressed copies.
+  for (let run = -1; run < RUNS; run += 1) {
+    const context = await bench.newContext();
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+      const types = new Map();
+      const sizes = new Map();
+      let drawn = false;
+      cdp.on('Network.requestWillBeSent', (e) => {
+        if (!drawn) types.set(e.requestId, e.type);
+      });
+      cdp.on('Network.responseReceived', (e) => {
+        if (types.has(e.requestId)) types.set(e.requestId, e.type);
+      });
+      cdp.on('Network.loadingFinished', (e) => sizes.set(e.requestId, e.encodedDataLength));
+      await page.addInitScript(watchTextShown, HOME_TEXT);
+      await page.goto(bench.appUrl, { waitUntil: 'commit' });
+      const shown = await page.evaluate(() => window.__benchShown);
+      if (run >= 0) times.push(shown);
+      drawn = true;
+      // What was asked for before has finished loading (Home's text waited for it).
+      await page.waitForTimeout(200);
+      bytes = 0;
+      for (const [id, type] of types) {
+        if (['Script', 'Stylesheet', 'Font'].includes(type)) bytes += sizes.get(id) ?? 0;
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    first_start_slow_ms: round(median(times)),
+    start_bytes_served: bytes,
+  };
+}
+
+module.exports = {
+  sync,
+  sync4x: (bench) => sync(bench, PHONE_CPU_RATE),
+  repeatStart,
+  warmStart,
+  warmStart4x: (bench) => warmStart(bench, PHONE_CPU_RATE),
+  firstStartSlow,
+};

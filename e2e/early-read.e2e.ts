@@ -18,6 +18,10 @@ test('the start shows the stored news at once; after the sync every screen reads
   const slider = page.getByTestId('news-slider');
   await expect(slider.getByRole('link', { name: old[1].title })).toBeVisible();
   await expect(page.getByTestId('loading-bar')).toHaveCount(1);
+  // The page's own script began the read before the bundles ran, and the app took it over.
+  const html = await (await page.request.get('/')).text();
+  expect(html.indexOf('__contentStoreStart')).toBeLessThan(html.indexOf('<script src='));
+  expect(await page.evaluate(() => '__contentStoreStart' in window)).toBe(false);
 
   await app.waitForSync();
   await expect(slider.getByRole('link', { name: fresh[1].title })).toBeVisible();

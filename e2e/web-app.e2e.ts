@@ -80,7 +80,34 @@ test.describe('installable web app', () => {
   test('the service worker precaches the build only, never content', async ({ request }) => {
     const sw = await (await request.get('/sw.js')).text();
     expect(sw).toContain('index.html');
-    expect(sw).toMatch(/NotoSansDevanagari_400Regular\.[0-9a-f]+\.ttf/);
+    expect(sw).toMatch(/NotoSansDevanagari_400Regular\.[0-9a-f]+\.woff2/);
     expect(sw).not.toMatch(/\/api\/|\/kobo\/|\/media\/|\/weather\//);
+  });
+
+  test('the page preloads its two WOFF2 faces, and each is fetched once, compressed no further', async ({
+    page,
+    app,
+    request,
+  }) => {
+    await app.open();
+    const { preloaded, fetched } = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return {
+        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
+          .map((link) => new URL(link.href).pathname)
+          .sort(),
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => /\.(woff2?|ttf|otf)$/.test(path))
+          .sort(),
+      };
+    });
+    expect(preloaded).toHaveLength(2);
+    expect(preloaded.every((path) => path.endsWith('.woff2'))).toBe(true);
+    expect(fetched).toEqual(preloaded);
+    const face = await request.get(preloaded[0], { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(face.headers()['content-type']).toBe('font/woff2');
+    expect(face.headers()['content-encoding']).toBeUndefined();
   });
 });

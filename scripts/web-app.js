@@ -73,6 +73,93 @@ function finishIndex(html, manifest) {
   return out;
 }
 
+/**
+ * Run by the page before its bundles load: opens the app's content store and reads the start
+ * keys in one transaction, for app/platform/storage.web.ts to take over, so that neither the
+ * first drawing nor the first request waits for the database to open. Anything that fails
+ * here is left to the app, which then opens and reads as it would without this.
+ */
+function startReadScript(keys) {
+  const body = function (keys) {
+    try {
+      const request = indexedDB.open('content-store', 1);
+      const db = new Promise(function (resolve, reject) {
+        request.onupgradeneeded = function () {
+          request.result.createObjectStore('kv');
+        };
+        request.onsuccess = function () {
+          resolve(request.result);
+        };
+        request.onerror = function () {
+          reject(request.error);
+        };
+        request.onblocked = function () {
+          reject(new Error('content store is blocked'));
+        };
+      });
+      const texts = db.then(function (opened) {
+        return new Promise(function (resolve, reject) {
+          const tx = opened.transaction('kv', 'readonly');
+          const store = tx.objectStore('kv');
+          const reads = keys.map(function (key) {
+            return store.get(key);
+          });
+          reads[reads.length - 1].onsuccess = function () {
+            resolve(
+              reads.map(function (read) {
+                return typeof read.result === 'string' ? read.result : null;
+              }),
+            );
+          };
+          tx.onerror = tx.onabort = function () {
+            reject(tx.error);
+          };
+        });
+      });
+      db.catch(function () {});
+      texts.catch(function () {});
+      window.__contentStoreStart = { keys: keys, db: db, texts: texts };
+    } catch {
+      /* no IndexedDB here: the app keeps its texts in memory */
+    }
+  };
+  const code = `(${body.toString()})(${JSON.stringify(keys)});`;
+  return `<script>${code.replace(/\n\s*/g, ' ')}</script>`;
+}
+
+/** The page with the start's store read in its head, before anything else loads. */
+function addStartRead(html, keys) {
+  if (html.includes('__contentStoreStart')) return html;
+  return html.replace('</title>', `</title>${startReadScript(keys)}`);
+}
+
+/** The build's WOFF2 faces, as the page asks for them (paths under `outDir`). */
+function fontPaths(outDir) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.woff2')) found.push(`/${path.relative(outDir, full)}`);
+    }
+  };
+  const assets = path.join(outDir, 'assets');
+  if (fs.existsSync(assets)) walk(assets);
+  return found.sort();
+}
+
+/**
+ * The page with its faces preloaded: their download starts while the page is read, not
+ * once the code that draws text has run. Fonts are fetched in CORS mode, hence `crossorigin`.
+ */
+function preloadFonts(html, fonts) {
+  const links = fonts
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
+    .join('');
+  return html.replace('</title>', `</title>${links}`);
+}
+
 async function finishWebApp(outDir, settings) {
   const manifest = manifestFor(settings);
   fs.mkdirSync(path.join(outDir, 'web-app'), { recursive: true });
@@ -84,7 +171,9 @@ async function finishWebApp(outDir, settings) {
     JSON.stringify(manifest, null, 2) + '\n',
   );
   const indexFile = path.join(outDir, 'index.html');
-  fs.writeFileSync(indexFile, finishIndex(fs.readFileSync(indexFile, 'utf8'), manifest));
+  const page = finishIndex(fs.readFileSync(indexFile, 'utf8'), manifest);
+  const keys = require('../app/data/startKeys.json');
+  fs.writeFileSync(indexFile, addStartRead(preloadFonts(page, fontPaths(outDir)), keys));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
@@ -116,7 +205,14 @@ async function finishWebApp(outDir, settings) {
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB).`);
 }
 
-module.exports = { manifestFor, finishIndex, finishWebApp, themeColour };
+module.exports = {
+  manifestFor,
+  finishIndex,
+  preloadFonts,
+  addStartRead,
+  finishWebApp,
+  themeColour,
+};
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] || path.join(ROOT, 'dist'));

@@ -1,5 +1,6 @@
 import { createMemoryBackend, type KeyValueBackend } from '../platform/keyValueBackend';
 import { createLocalStore } from './LocalStore';
+import { rememberText } from './receivedText';
 
 const failing: KeyValueBackend = {
   get: () => Promise.reject(new Error('disk')),
@@ -71,6 +72,26 @@ describe('LocalStore', () => {
     await store.setItem('staffs', JSON.parse(received));
     const reread = (await store.getItem('staffs')) as Record<string, { name: string }>;
     expect(Object.values(reread).map((g) => g.name)).toEqual(['two', 'ten', 'bee']);
+  });
+});
+
+describe('LocalStore: a whole answer is stored as it was received', () => {
+  const body = '{ "data": [ {"title": "सूचना", "n": 1.50} ],\n "next": null }';
+  test.each([
+    ['the whole body: its text', (whole: { data: unknown }) => whole as unknown, body],
+    [
+      'a member of it: serialised',
+      (whole: { data: unknown }) => whole.data,
+      '[{"title":"सूचना","n":1.5}]',
+    ],
+  ])('%s', async (_, pick, stored) => {
+    const backend = createMemoryBackend();
+    const store = createLocalStore(backend);
+    const whole = JSON.parse(body) as { data: unknown };
+    rememberText(whole, body);
+    await store.replaceItems([['news', pick(whole)]]);
+    expect(await backend.get('news')).toBe(stored);
+    expect(await store.getItem('news')).toEqual(pick(whole));
   });
 });
 

@@ -1,4 +1,5 @@
 import type { KeyValueBackend } from '../platform/keyValueBackend';
+import { jsonText } from './receivedText';
 
 export interface StoreResult {
   error: boolean;
@@ -76,7 +77,7 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
     },
     async replaceItems(entries) {
       try {
-        const texts = entries.map(([key, value]) => [key, JSON.stringify(value)] as const);
+        const texts = entries.map(([key, value]) => [key, jsonText(value)] as const);
         if (backend.setMany) await backend.setMany(texts);
         else for (const [key, text] of texts) await backend.set(key, text);
         return { error: false, message: 'Data replaced successfully.' };

@@ -1,3 +1,5 @@
+import { rememberText } from './receivedText';
+
 /** Requests give up after this long; a hanging server counts as no response. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -79,9 +81,12 @@ export async function requestText(
 export async function getJson(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<unknown> {
   const { status, text } = await requestText(url, fetch, timeoutMs);
   if (status >= 400) throw new HttpStatusError(url, status);
+  let body: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    body = JSON.parse(text) as unknown;
   } catch {
     throw new MalformedBodyError(url);
   }
+  rememberText(body, text);
+  return body;
 }

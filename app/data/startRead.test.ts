@@ -1,5 +1,6 @@
 import { createMemoryBackend, type KeyValueBackend } from '../platform/keyValueBackend';
-import { createCachedFetcher } from './CachedFetcher';
+import { createCachedFetcher, UPDATE_TIME_SUFFIX } from './CachedFetcher';
+import { STORAGE_KEYS } from './endpoints';
 import { createLocalStore } from './LocalStore';
 import { START_KEYS, withEarlyRead, type EarlyReadBackend } from './startRead';
 
@@ -11,9 +12,14 @@ function filled() {
 
 describe('the early read of the start keys', () => {
   test('holds every time stamp and the kinds Home shows', () => {
-    expect(START_KEYS).toEqual(
-      expect.arrayContaining(['news', 'about', 'budget', 'poi_UPDATE_TIME', 'budget_UPDATE_TIME']),
-    );
+    expect(START_KEYS).toEqual([
+      ...Object.values(STORAGE_KEYS)
+        .filter((key) => key !== STORAGE_KEYS.INITIAL_DATA_FETCH)
+        .map((key) => key + UPDATE_TIME_SUFFIX),
+      STORAGE_KEYS.NEWS,
+      STORAGE_KEYS.ABOUT,
+      STORAGE_KEYS.BUDGET,
+    ]);
     expect(START_KEYS).not.toContain('poi');
   });
 

@@ -1,19 +1,13 @@
 import type { KeyValueBackend } from '../platform/keyValueBackend';
-import { UPDATE_TIME_SUFFIX } from './CachedFetcher';
-import { STORAGE_KEYS } from './endpoints';
+import START_KEY_LIST from './startKeys.json';
 
 /**
  * What a start reads first: the time stamp of every content kind (the synchronisation
- * tests each of them) and the kinds the Home tab shows.
+ * tests each of them) and the kinds the Home tab shows. A list of its own, because the web
+ * page's inline start script (written into index.html by the build) reads the same keys
+ * before the code has loaded; a test holds it to the content kinds.
  */
-export const START_KEYS: readonly string[] = [
-  ...Object.values(STORAGE_KEYS)
-    .filter((key) => key !== STORAGE_KEYS.INITIAL_DATA_FETCH)
-    .map((key) => key + UPDATE_TIME_SUFFIX),
-  STORAGE_KEYS.NEWS,
-  STORAGE_KEYS.ABOUT,
-  STORAGE_KEYS.BUDGET,
-];
+export const START_KEYS: readonly string[] = START_KEY_LIST;
 
 export interface EarlyReadBackend extends KeyValueBackend {
   /** Drops what is left of the early answer: every later read asks the store. */

@@ -17,31 +17,56 @@ let opening: Promise<IDBDatabase | null> | null = null;
 const memory = createMemoryBackend();
 let inMemory = false;
 
-function openDatabase(): Promise<IDBDatabase> {
+/**
+ * What the page's inline start script (index.html) began before this code loaded: the
+ * database's open and one read of the start keys. Each is taken once; later opens and reads
+ * are this module's own.
+ */
+interface PageStart {
+  keys: readonly string[];
+  db?: Promise<IDBDatabase>;
+  texts?: Promise<(string | null)[]>;
+}
+const START_GLOBAL = '__contentStoreStart';
+let pageStart: PageStart | undefined = (() => {
+  const holder = globalThis as { [START_GLOBAL]?: unknown };
+  const start = holder[START_GLOBAL] as PageStart | undefined;
+  delete holder[START_GLOBAL];
+  return start && Array.isArray(start.keys) ? start : undefined;
+})();
+
+function openRequest(): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, DB_VERSION);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(STORE)) {
-        db.close();
-        reject(new Error('content store has no object store'));
-        return;
-      }
-      // Another tab asks for a new version (or deletes the database): step aside, so that it
-      // is not blocked; the next read or write here opens the database again.
-      db.onversionchange = () => {
-        db.close();
-        opening = null;
-      };
-      db.onclose = () => {
-        opening = null;
-      };
-      resolve(db);
-    };
+    request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
     request.onblocked = () => reject(new Error('content store is blocked'));
   });
+}
+
+/** The opened database made this page's own; one without the object store is refused. */
+function adopt(db: IDBDatabase): IDBDatabase {
+  if (!db.objectStoreNames.contains(STORE)) {
+    db.close();
+    throw new Error('content store has no object store');
+  }
+  // Another tab asks for a new version (or deletes the database): step aside, so that it
+  // is not blocked; the next read or write here opens the database again.
+  db.onversionchange = () => {
+    db.close();
+    opening = null;
+  };
+  db.onclose = () => {
+    opening = null;
+  };
+  return db;
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const early = pageStart?.db;
+  if (pageStart) pageStart.db = undefined;
+  return (early ?? openRequest()).then(adopt);
 }
 
 /** The open database, or null when this page keeps its texts in memory. */
@@ -57,6 +82,19 @@ function openDb(): Promise<IDBDatabase | null> {
       });
   }
   return opening;
+}
+
+// The page's open database is taken over at once, so that it steps aside for another tab.
+if (pageStart?.db) void openDb();
+
+/** The page's early read when it was of exactly `keys` and is still untaken; else undefined. */
+function takeEarlyTexts(keys: readonly string[]): Promise<(string | null)[]> | undefined {
+  const texts = pageStart?.texts;
+  if (!pageStart || texts === undefined) return undefined;
+  pageStart.texts = undefined;
+  const same =
+    pageStart.keys.length === keys.length && keys.every((k, i) => pageStart?.keys[i] === k);
+  return same ? texts : undefined;
 }
 
 /**
@@ -92,6 +130,12 @@ function read(db: IDBDatabase, keys: readonly string[]): Promise<(string | null)
 
 async function getMany(keys: readonly string[]): Promise<(string | null)[]> {
   if (keys.length === 0) return [];
+  const early = takeEarlyTexts(keys);
+  if (early) {
+    // The texts as the page read them; when that read failed, the store is asked again.
+    const texts = await early.catch(() => null);
+    if (texts && texts.length === keys.length) return texts.map(text);
+  }
   const db = await openDb();
   if (db) return read(db, keys);
   return Promise.all(keys.map((key) => memory.get(key)));

@@ -58,6 +58,8 @@ interface Twins {
   fonts: Twin<typeof import('./fonts'), typeof import('./fonts.web')>;
   layoutAnimation: Twin<typeof import('./layoutAnimation'), typeof import('./layoutAnimation.web')>;
   pagerGestures: Twin<typeof import('./pagerGestures'), typeof import('./pagerGestures.web')>;
+  pagerSpring: Twin<typeof import('./pagerSpring'), typeof import('./pagerSpring.web')>;
+  shellFonts: Twin<typeof import('../shell/fonts'), typeof import('../shell/fonts.web')>;
   safeAreaMetrics: Twin<typeof import('./safeAreaMetrics'), typeof import('./safeAreaMetrics.web')>;
   screenLoading: Twin<typeof import('./screenLoading'), typeof import('./screenLoading.web')>;
   storage: Twin<typeof import('./storage'), typeof import('./storage.web')>;

@@ -1,3 +1,5 @@
+// First: the pager takes its slide's spring when its module loads.
+import '../platform/pagerSpring';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   DefaultTheme,

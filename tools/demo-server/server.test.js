@@ -6,6 +6,7 @@ const http = require('http');
 const https = require('https');
 const os = require('os');
 const path = require('path');
+const zlib = require('zlib');
 const { startDemoServer } = require('./server');
 
 const SURVEY = '/kobo/api/v1/data/4711?format=json&query=';
@@ -288,6 +289,42 @@ describe('web build', () => {
     });
     expect(again.status).toBe(304);
     expect(again.bytes.length).toBe(0);
+  });
+});
+
+describe('compression of the web build', () => {
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('a script asked for with Accept-Encoding %s is sent as %s', async (accept, encoding) => {
+    const source = `const text = ${JSON.stringify('नमस्ते '.repeat(400))};`;
+    fs.writeFileSync(path.join(appDir, 'assets', 'long.js'), source);
+    const res = await get('/assets/long.js', {
+      headers: accept ? { 'Accept-Encoding': accept } : {},
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    const body =
+      encoding === 'br'
+        ? zlib.brotliDecompressSync(res.bytes)
+        : encoding === 'gzip'
+          ? zlib.gunzipSync(res.bytes)
+          : res.bytes;
+    expect(body.toString('utf8')).toBe(source);
+    if (encoding) expect(res.bytes.length).toBeLessThan(Buffer.byteLength(source) / 10);
+  });
+
+  test('files compressed already are sent as they are', async () => {
+    fs.writeFileSync(path.join(appDir, 'assets', 'face.woff2'), 'wOF2');
+    const res = await get('/assets/face.woff2', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(res.headers['content-type']).toBe('font/woff2');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.text).toBe('wOF2');
   });
 });
 

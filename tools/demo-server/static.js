@@ -1,10 +1,11 @@
 // Serves the static web build: files by their type, index.html for every
 // other GET path (the app's own routes) outside the build's own folders; see
-// cachePolicy for what is cached how.
+// cachePolicy for what is cached how, and encodingFor for what is sent compressed.
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +35,69 @@ const TYPES = {
 };
 
 const contentType = (file) => TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+
+/** Types worth compressing: text of every kind and the uncompressed font formats. */
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|manifest\+json|xml|wasm)|image\/(svg|x-icon)|font\/(ttf|otf))/;
+
+/** The quality of each weight in an Accept-Encoding header ("br;q=0.5, gzip"). */
+function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  return weights;
+}
+
+/**
+ * The encoding a file of `type` is sent in for a request's Accept-Encoding: brotli where
+ * the client takes it, else gzip, else none (as a host's server or CDN does). Files already
+ * compressed (pictures, WOFF2, audio) are sent as they are.
+ */
+function encodingFor(type, acceptEncoding) {
+  if (!COMPRESSIBLE.test(type)) return null;
+  const accepted = acceptedEncodings(acceptEncoding);
+  const takes = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
+
+/** Compressed bodies by file, encoding and modification, made once (the build does not change under a server). */
+const compressed = new Map();
+
+function compressedBody(file, stat, encoding) {
+  const key = `${encoding}:${file}:${stat.mtimeMs}:${stat.size}`;
+  let body = compressed.get(key);
+  if (body === undefined) {
+    body = fs.promises.readFile(file).then(
+      (raw) =>
+        new Promise((resolve, reject) => {
+          const done = (error, out) => (error ? reject(error) : resolve(out));
+          if (encoding === 'br') {
+            zlib.brotliCompress(
+              raw,
+              {
+                params: {
+                  [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+                  [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+                },
+              },
+              done,
+            );
+          } else {
+            zlib.gzip(raw, { level: 9 }, done);
+          }
+        }),
+    );
+    body.catch(() => compressed.delete(key));
+    compressed.set(key, body);
+  }
+  return body;
+}
 
 /** The file under `root` that a URL path names, or null when it names none (or leaves root). */
 function fileFor(root, pathname) {
@@ -96,7 +160,24 @@ function serveStatic(root, req, res, pathname, baseHeaders) {
       return true;
     }
   }
-  headers['Content-Type'] = contentType(file);
+  const type = contentType(file);
+  headers['Content-Type'] = type;
+  if (COMPRESSIBLE.test(type)) headers['Vary'] = 'Accept-Encoding';
+  const encoding = encodingFor(type, req.headers['accept-encoding']);
+  if (encoding !== null) {
+    compressedBody(file, stat, encoding).then(
+      (body) => {
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      },
+      () => res.destroy(),
+    );
+    return true;
+  }
   headers['Content-Length'] = stat.size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
@@ -109,4 +190,4 @@ function serveStatic(root, req, res, pathname, baseHeaders) {
   return true;
 }
 
-module.exports = { serveStatic, contentType, cachePolicy };
+module.exports = { serveStatic, contentType, cachePolicy, encodingFor };
