@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CacheResult } from '../../data';
-import { canChooseYear, chosenYear, type YearChoice } from './publicationRules';
+import { canChooseYear, chosenYear, startingAt, type YearChoice } from './publicationRules';
 
 /**
  * A publication list's state: the stored list read once when the screen opens, the year shown
- * (the last of the stored years at first) and whether the year drop-down is open.
+ * (the last of the stored years at first, or `startYear` where it is one of them) and whether
+ * the year drop-down is open.
  */
 export function usePublication<Stored, Row>(
   read: () => Promise<CacheResult<Stored>>,
   choose: (stored: Stored | undefined) => YearChoice<Row>,
+  startYear?: string,
 ) {
   const [loading, setLoading] = useState(true);
   const [choice, setChoice] = useState<YearChoice<Row>>({
@@ -23,7 +25,7 @@ export function usePublication<Stored, Row>(
     let live = true;
     read()
       .then(
-        (result) => live && setChoice(choose(result.data ?? undefined)),
+        (result) => live && setChoice(startingAt(choose(result.data ?? undefined), startYear)),
         () => live && setChoice(choose(undefined)),
       )
       .finally(() => live && setLoading(false));

@@ -1,0 +1,200 @@
+// The search's own rules, free of React and checked by table: how a text is folded so that the
+// spellings the content mixes compare equal, which records a query matches, and in which order
+// the matches are listed.
+
+/** Each character that folds to another one (or to nothing), by its code. */
+const FOLDED = new Map<number, string>();
+const fold = (from: string, to: string) => {
+  for (const char of from) FOLDED.set(char.charCodeAt(0), to);
+};
+// Devanagari digits are ASCII digits.
+for (let digit = 0; digit <= 9; digit += 1) fold(String.fromCharCode(0x0966 + digit), `${digit}`);
+// Long i and u are short ones, as vowel signs and as letters.
+fold('\u0940', '\u093F'); // ी → ि
+fold('\u0942', '\u0941'); // ू → ु
+fold('\u0908', '\u0907'); // ई → इ
+fold('\u090A', '\u0909'); // ऊ → उ
+fold('\u0935', '\u092C'); // व → ब
+fold('\u0901', '\u0902'); // chandrabindu → anusvara
+// The nukta goes, also inside the letters that carry it.
+fold('\u093C', '');
+fold('\u0958', '\u0915'); // क़
+fold('\u0959', '\u0916'); // ख़
+fold('\u095A', '\u0917'); // ग़
+fold('\u095B', '\u091C'); // ज़
+fold('\u095C', '\u0921'); // ड़
+fold('\u095D', '\u0922'); // ढ़
+fold('\u095E', '\u092B'); // फ़
+fold('\u095F', '\u092F'); // य़
+fold('\u0929', '\u0928'); // ऩ
+fold('\u0931', '\u0930'); // ऱ
+fold('\u0934', '\u0933'); // ऴ
+// Joiners, the soft hyphen and the hyphen join; they never part words.
+fold('\u200C\u200D\u00AD-', '');
+// Punctuation and white space part words.
+fold(
+  ' \t\n\r\u00A0,.;:!?()[]{}"\'/\\|+*&<>=~`_\u0964\u0965\u2013\u2014\u2018\u2019\u201C\u201D',
+  ' ',
+);
+
+/**
+ * A text as the search compares it: Latin letters in lower case, Devanagari digits as ASCII
+ * ones, short and long i and u as one, व as ब, no nukta, chandrabindu as anusvara (a doubled
+ * one as one), and words
+ * parted by single blanks (punctuation parts words; hyphens and joiners join them).
+ */
+export function foldForSearch(text: string): string {
+  const lower = text.toLowerCase();
+  let out = '';
+  let blank = true;
+  for (let i = 0; i < lower.length; i += 1) {
+    const code = lower.charCodeAt(i);
+    const mapped = FOLDED.get(code);
+    const char = mapped === undefined ? lower[i] : mapped;
+    if (char === ' ') {
+      if (!blank) out += ' ';
+      blank = true;
+    } else if (char !== '' && !(char === '\u0902' && out.endsWith('\u0902'))) {
+      // A doubled anusvara (as in "नंं") is one.
+      out += char;
+      blank = false;
+    }
+  }
+  return blank && out.endsWith(' ') ? out.slice(0, -1) : out;
+}
+
+/** The words of a query, folded, each once. */
+export function queryWords(query: string): string[] {
+  const folded = foldForSearch(query);
+  return folded === '' ? [] : [...new Set(folded.split(' '))];
+}
+
+// ---------------------------------------------------------------------------------------
+// Matching and ranking
+
+/** How well one query word meets a folded text: 0 when it is not there. */
+export function wordScore(text: string, word: string, weight: number): number {
+  let best = 0;
+  let at = text.indexOf(word);
+  while (at !== -1) {
+    const starts = at === 0 || text.charCodeAt(at - 1) === 32;
+    const end = at + word.length;
+    const ends = end === text.length || text.charCodeAt(end) === 32;
+    // A whole word, the start of a word, or a match inside one.
+    const score = starts ? (ends ? 3 : 2) : 1;
+    if (score > best) best = score;
+    if (best === 3) break;
+    at = text.indexOf(word, at + 1);
+  }
+  return best * weight;
+}
+
+/** Matches in the title count this many times as much as matches in the other fields. */
+export const TITLE_WEIGHT = 3;
+
+/** A record prepared for the search: its title and the rest of its fields, folded. */
+export interface Prepared<T> {
+  item: T;
+  /** The folded title. */
+  title: string;
+  /** The folded title and the folded other fields, parted by blanks. */
+  all: string;
+}
+
+export function prepare<T>(item: T, title: string, fields: readonly string[]): Prepared<T> {
+  const foldedTitle = foldForSearch(title);
+  const rest = foldForSearch(fields.join(' '));
+  return { item, title: foldedTitle, all: rest === '' ? foldedTitle : `${foldedTitle} ${rest}` };
+}
+
+/**
+ * A record's score for the query's words: none (0) unless it holds every word; otherwise the
+ * better the title meets the words (whole words before the start of words before matches
+ * inside a word), the higher, and a title equal to the query highest.
+ */
+export function scoreOf(record: Prepared<unknown>, words: readonly string[]): number {
+  let total = 0;
+  for (const word of words) {
+    if (!record.all.includes(word)) return 0;
+    const inTitle = wordScore(record.title, word, TITLE_WEIGHT);
+    total += inTitle > 0 ? inTitle : wordScore(record.all, word, 1);
+  }
+  if (record.title === words.join(' ')) total += 10;
+  return total;
+}
+
+export interface Ranked<T> {
+  item: T;
+  score: number;
+}
+
+/**
+ * The records that hold every word of the query, best first; records of equal score keep the
+ * order they were given in. An empty query matches nothing.
+ */
+export function rank<T>(records: readonly Prepared<T>[], query: string): Ranked<T>[] {
+  const words = queryWords(query);
+  if (words.length === 0) return [];
+  const hits: (Ranked<T> & { at: number })[] = [];
+  for (let at = 0; at < records.length; at += 1) {
+    const record = records[at]!;
+    const score = scoreOf(record, words);
+    if (score > 0) hits.push({ item: record.item, score, at });
+  }
+  hits.sort((a, b) => b.score - a.score || a.at - b.at);
+  return hits.map(({ item, score }) => ({ item, score }));
+}
+
+export interface Group<K, T> {
+  kind: K;
+  hits: Ranked<T>[];
+}
+
+/**
+ * The matches grouped by kind: each kind's records ranked, the kinds ordered by their best
+ * match (kinds of an equal best keep the order given); kinds without a match are left out.
+ */
+export function rankGroups<K, T>(
+  kinds: readonly { kind: K; records: readonly Prepared<T>[] }[],
+  query: string,
+): Group<K, T>[] {
+  const groups = kinds
+    .map(({ kind, records }, at) => ({ kind, hits: rank(records, query), at }))
+    .filter((group) => group.hits.length > 0);
+  groups.sort((a, b) => b.hits[0]!.score - a.hits[0]!.score || a.at - b.at);
+  return groups.map(({ kind, hits }) => ({ kind, hits }));
+}
+
+// ---------------------------------------------------------------------------------------
+// The rows of the result list
+
+/** Results shown per kind until its "more" button is pressed. */
+export const ROWS_PER_KIND = 5;
+
+export type ResultRow<K, T> =
+  | { type: 'heading'; kind: K; count: number }
+  | { type: 'hit'; kind: K; item: T; index: number }
+  | { type: 'more'; kind: K; hidden: number; expanded: boolean };
+
+/**
+ * The list's rows: per group a heading, its first `ROWS_PER_KIND` hits (all of them when the
+ * kind is expanded) and, when it has more, a button that shows or hides the rest.
+ */
+export function resultRows<K, T>(
+  groups: readonly Group<K, T>[],
+  expanded: ReadonlySet<K>,
+): ResultRow<K, T>[] {
+  const rows: ResultRow<K, T>[] = [];
+  for (const { kind, hits } of groups) {
+    rows.push({ type: 'heading', kind, count: hits.length });
+    const open = expanded.has(kind);
+    const shown = open ? hits.length : Math.min(hits.length, ROWS_PER_KIND);
+    for (let index = 0; index < shown; index += 1) {
+      rows.push({ type: 'hit', kind, item: hits[index]!.item, index });
+    }
+    if (hits.length > ROWS_PER_KIND) {
+      rows.push({ type: 'more', kind, hidden: hits.length - ROWS_PER_KIND, expanded: open });
+    }
+  }
+  return rows;
+}
