@@ -128,11 +128,11 @@ export function SearchScreen() {
           style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
           testID={`search-hit-${row.kind}`}
         >
-          <AppText fontWeight="bold" numberOfLines={2}>
+          <AppText fontWeight="bold">
             {title}
           </AppText>
           {detail !== '' && (
-            <AppText size={12} numberOfLines={2} style={styles.detail}>
+            <AppText size={12} style={styles.detail}>
               {detail}
             </AppText>
           )}
@@ -203,7 +203,7 @@ export function SearchScreen() {
         )}
       </View>
       {/* Read out when it changes: the hint, the waiting, the number of kinds found or none. */}
-      <View style={styles.body} accessibilityLiveRegion="polite">
+      <View style={styles.body} accessibilityLiveRegion="polite" testID="search-body">
         {body}
       </View>
     </View>
@@ -227,6 +227,8 @@ const styles = StyleSheet.create({
   fieldIcon: { width: 20, height: 20, tintColor: '#6b7785', marginRight: 8 },
   input: {
     flex: 1,
+    // A field's own width (its size in characters) would keep it from shrinking.
+    minWidth: 0,
     minHeight: 44,
     fontFamily: FONTS.regular,
     color: TEXT_COLOR,
