@@ -128,9 +128,7 @@ export function SearchScreen() {
           style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
           testID={`search-hit-${row.kind}`}
         >
-          <AppText fontWeight="bold">
-            {title}
-          </AppText>
+          <AppText fontWeight="bold">{title}</AppText>
           {detail !== '' && (
             <AppText size={12} style={styles.detail}>
               {detail}
