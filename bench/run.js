@@ -19,6 +19,7 @@ const calendar = require('./calendar');
 const poi = require('./poi');
 const map = require('./map');
 const projects = require('./projects');
+const search = require('./search');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
 
@@ -30,6 +31,7 @@ const MEASURES = [
   { name: 'projects', run: (bench) => projects.run(bench.browser, bench.appUrl) },
   { name: 'poi', run: (bench) => poi.run(bench) },
   { name: 'map', run: (bench) => map.run(bench) },
+  { name: 'search', run: (bench) => search.run(bench) },
   { name: 'calendar', run: calendar.run, browser: false },
 ];
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -105,16 +105,18 @@ export function SearchScreen() {
         );
       }
       if (row.type === 'more') {
+        const text = row.expanded ? SHOW_FEWER : `${SHOW_MORE} (${numberToNepali(row.hidden)})`;
         return (
           <Pressable
             accessibilityRole="button"
             aria-expanded={row.expanded}
-            accessibilityLabel={`${KIND_LABELS[row.kind]}: ${row.expanded ? SHOW_FEWER : SHOW_MORE}`}
+            // Named by what it shows, and of which kind.
+            accessibilityLabel={`${KIND_LABELS[row.kind]}: ${text}`}
             onPress={() => toggleKind(row.kind)}
             style={({ pressed }) => [styles.more, pressed && styles.pressed]}
           >
             <AppText color={PRIMARY_COLOR} fontWeight="bold">
-              {row.expanded ? SHOW_FEWER : `${SHOW_MORE} (${numberToNepali(row.hidden)})`}
+              {text}
             </AppText>
           </Pressable>
         );
@@ -140,17 +142,23 @@ export function SearchScreen() {
     [navigation, toggleKind],
   );
 
+  // The hint, the waiting and "nothing found" are read out when they come.
+  const message = (content: ReactNode) => (
+    <View style={styles.body} accessibilityLiveRegion="polite">
+      {content}
+    </View>
+  );
   let body;
   if (blank) {
-    body = <AppMessage message={SEARCH_HINT} style={styles.message} />;
+    body = message(<AppMessage message={SEARCH_HINT} style={styles.message} />);
   } else if (!ready) {
-    body = (
+    body = message(
       <AppMessage style={styles.message}>
         <ActivityIndicator size="large" color={PRIMARY_COLOR} />
-      </AppMessage>
+      </AppMessage>,
     );
   } else if (rows.length === 0) {
-    body = <AppMessage message={trans('global.empty_data')} style={styles.message} />;
+    body = message(<AppMessage message={trans('global.empty_data')} style={styles.message} />);
   } else {
     body = (
       <FlatList<Row>
@@ -200,8 +208,7 @@ export function SearchScreen() {
           </Pressable>
         )}
       </View>
-      {/* Read out when it changes: the hint, the waiting, the number of kinds found or none. */}
-      <View style={styles.body} accessibilityLiveRegion="polite" testID="search-body">
+      <View style={styles.body} testID="search-body">
         {body}
       </View>
     </View>
