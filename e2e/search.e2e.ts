@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { projectsKey } from '../app/data/endpoints';
 import { trans } from '../app/localisation/messages';
+import { expectAccessible, smallTargets } from './axe';
 import { contentRequests, expect, test, type App } from './fixtures';
 import { recordOpenedAddresses } from './opened';
 
@@ -266,6 +267,8 @@ test.describe('the search screen', () => {
       expect(target!.height).toBeGreaterThanOrEqual(44);
     }
     await expect(services.first()).toHaveAccessibleName(/सिफारिस, .+ सेवाहरु$/);
+    await expectAccessible(page, 'the search with results');
+    expect(await smallTargets(page)).toEqual([]);
   });
 
   test('screenshots: results of several kinds, at 100 % and 200 % text', async ({ page, app }) => {
