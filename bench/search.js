@@ -9,7 +9,7 @@
 
 const { manyPlaces, storePlaces } = require('./poi');
 
-const WORDS = ['health post', 'स्वास्थ्य', 'वडा ३'];
+const WORDS = (process.env.BENCH_SEARCH_WORDS || 'health post|स्वास्थ्य|वडा ३').split('|');
 
 /** Starts timing every key in the page: from its input event to the frame after it. */
 const recordKeys = (page) =>

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -87,6 +87,72 @@ function leavesApp(target: SearchTarget): boolean {
 const rowKey = (row: Row) =>
   row.type === 'hit' ? `${row.kind}:${row.index}` : `${row.kind}:${row.type}`;
 
+// The rows are drawn again only when what they show changes: a key that keeps a result in its
+// place leaves its row alone.
+const Heading = memo(function Heading({ kind, count }: { kind: SearchKind; count: number }) {
+  return (
+    <AppText fontWeight="bold" style={styles.heading} accessibilityRole="header">
+      {`${KIND_LABELS[kind]} (${numberToNepali(count)})`}
+    </AppText>
+  );
+});
+
+const MoreButton = memo(function MoreButton({
+  kind,
+  hidden,
+  expanded,
+  onToggle,
+}: {
+  kind: SearchKind;
+  hidden: number;
+  expanded: boolean;
+  onToggle: (kind: SearchKind) => void;
+}) {
+  const text = expanded ? SHOW_FEWER : `${SHOW_MORE} (${numberToNepali(hidden)})`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-expanded={expanded}
+      // Named by what it shows, and of which kind.
+      accessibilityLabel={`${KIND_LABELS[kind]}: ${text}`}
+      onPress={() => onToggle(kind)}
+      style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+    >
+      <AppText color={PRIMARY_COLOR} fontWeight="bold">
+        {text}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const Hit = memo(function Hit({
+  kind,
+  item,
+  onOpen,
+}: {
+  kind: SearchKind;
+  item: SearchItem;
+  onOpen: (target: SearchTarget) => void;
+}) {
+  const { title, detail, target } = item;
+  return (
+    <Pressable
+      accessibilityRole={leavesApp(target) ? 'link' : 'button'}
+      accessibilityLabel={detail === '' ? title : `${title}, ${detail}`}
+      onPress={() => onOpen(target)}
+      style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
+      testID={`search-hit-${kind}`}
+    >
+      <AppText fontWeight="bold">{title}</AppText>
+      {detail !== '' && (
+        <AppText size={12} style={styles.detail}>
+          {detail}
+        </AppText>
+      )}
+    </Pressable>
+  );
+});
+
 /** One search over every stored kind: the field, then the matches grouped by kind. */
 export function SearchScreen() {
   const navigation = useAppNavigation();
@@ -95,52 +161,25 @@ export function SearchScreen() {
   const [focused, setFocused] = useState(false);
   const blank = query.trim() === '';
 
+  const open = useCallback((target: SearchTarget) => openTarget(navigation, target), [navigation]);
   const renderRow = useCallback(
     ({ item: row }: { item: Row }) => {
-      if (row.type === 'heading') {
-        return (
-          <AppText fontWeight="bold" style={styles.heading} accessibilityRole="header">
-            {`${KIND_LABELS[row.kind]} (${numberToNepali(row.count)})`}
-          </AppText>
-        );
-      }
+      if (row.type === 'heading') return <Heading kind={row.kind} count={row.count} />;
       if (row.type === 'more') {
-        const text = row.expanded ? SHOW_FEWER : `${SHOW_MORE} (${numberToNepali(row.hidden)})`;
         return (
-          <Pressable
-            accessibilityRole="button"
-            aria-expanded={row.expanded}
-            // Named by what it shows, and of which kind.
-            accessibilityLabel={`${KIND_LABELS[row.kind]}: ${text}`}
-            onPress={() => toggleKind(row.kind)}
-            style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-          >
-            <AppText color={PRIMARY_COLOR} fontWeight="bold">
-              {text}
-            </AppText>
-          </Pressable>
+          <MoreButton
+            kind={row.kind}
+            hidden={row.hidden}
+            expanded={row.expanded}
+            onToggle={toggleKind}
+          />
         );
       }
-      const { title, detail, target } = row.item;
-      return (
-        <Pressable
-          accessibilityRole={leavesApp(target) ? 'link' : 'button'}
-          accessibilityLabel={detail === '' ? title : `${title}, ${detail}`}
-          onPress={() => openTarget(navigation, target)}
-          style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
-          testID={`search-hit-${row.kind}`}
-        >
-          <AppText fontWeight="bold">{title}</AppText>
-          {detail !== '' && (
-            <AppText size={12} style={styles.detail}>
-              {detail}
-            </AppText>
-          )}
-        </Pressable>
-      );
+      return <Hit kind={row.kind} item={row.item} onOpen={open} />;
     },
-    [navigation, toggleKind],
+    [open, toggleKind],
   );
+  const listStyle = useMemo(() => [styles.list, { paddingBottom: 16 + footInset }], [footInset]);
 
   // The hint, the waiting and "nothing found" are read out when they come.
   const message = (content: ReactNode) => (
@@ -167,9 +206,10 @@ export function SearchScreen() {
         keyExtractor={rowKey}
         renderItem={renderRow}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + footInset }]}
-        initialNumToRender={14}
-        maxToRenderPerBatch={14}
+        contentContainerStyle={listStyle}
+        // About a screenful; the rest is drawn as the list scrolls.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
         windowSize={5}
       />
     );

@@ -324,9 +324,13 @@ export function buildSearchIndex(stored: StoredContent): SearchIndex {
   return KIND_ORDER.map((kind) => ({ kind, records: byKind[kind] }));
 }
 
-/** The matches of a query, grouped by kind, best first. */
-export function searchStored(index: SearchIndex, query: string): Group<SearchKind, SearchItem>[] {
-  return rankGroups(index, query);
+/** The matches of a query, grouped by kind, best first; `limit` as for `rankGroups`. */
+export function searchStored(
+  index: SearchIndex,
+  query: string,
+  limit?: (kind: SearchKind) => number,
+): Group<SearchKind, SearchItem>[] {
+  return rankGroups(index, query, limit);
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   rankGroups,
   resultRows,
   ROWS_PER_KIND,
+  rowsOfKind,
   type Prepared,
 } from './searchRules';
 
@@ -79,7 +80,11 @@ describe('rank', () => {
     ['an empty query matches nothing', records(['a'], ['b']), '  ', []],
     ['no record holds every word', records(['a b'], ['b c']), 'a c', []],
   ])('%s', (_case, given, query, expected) => {
-    expect(rank(given, query).map((hit) => hit.item)).toEqual(expected);
+    expect(rank(given, query).hits.map((hit) => hit.item)).toEqual(expected);
+    // Kept to the best few, the same order and the same count.
+    const best = rank(given, query, 2);
+    expect(best.hits.map((hit) => hit.item)).toEqual(expected.slice(0, 2));
+    expect(best.count).toBe(expected.length);
   });
 
   test('groups: by kind, the kind with the best match first; kinds without a match left out', () => {
@@ -96,14 +101,16 @@ describe('rank', () => {
 });
 
 describe('resultRows', () => {
-  const hits = (count: number) =>
-    Array.from({ length: count }, (_, i) => ({ item: `r${i}`, score: 1 }));
+  const records = (count: number) =>
+    Array.from({ length: count }, (_, i) => prepare(`r${i}`, `r${i}`, []));
+  const kinds = [
+    { kind: 'a', records: records(ROWS_PER_KIND + 2) },
+    { kind: 'b', records: records(1) },
+  ];
 
   test('a heading per kind, at most a few rows each, and a button for the rest', () => {
-    const groups = [
-      { kind: 'a', hits: hits(ROWS_PER_KIND + 2) },
-      { kind: 'b', hits: hits(1) },
-    ];
+    const groups = rankGroups(kinds, 'r', rowsOfKind(new Set()));
+    expect(groups[0]!.hits).toHaveLength(ROWS_PER_KIND);
     const rows = resultRows(groups, new Set());
     expect(rows.map((row) => row.type)).toEqual([
       'heading',
@@ -120,7 +127,7 @@ describe('resultRows', () => {
       expanded: false,
     });
 
-    const open = resultRows(groups, new Set(['a']));
+    const open = resultRows(rankGroups(kinds, 'r', rowsOfKind(new Set(['a']))), new Set(['a']));
     expect(open.filter((row) => row.kind === 'a' && row.type === 'hit')).toHaveLength(
       ROWS_PER_KIND + 2,
     );

@@ -128,41 +128,65 @@ export interface Ranked<T> {
   score: number;
 }
 
+export interface RankedList<T> {
+  /** The best matches, best first (at most the limit asked for). */
+  hits: Ranked<T>[];
+  /** How many records match. */
+  count: number;
+}
+
 /**
  * The records that hold every word of the query, best first; records of equal score keep the
- * order they were given in. An empty query matches nothing.
+ * order they were given in. Only the best `limit` are kept (a list drawing a few of thousands
+ * sorts none of the rest); `count` tells how many match. An empty query matches nothing.
  */
-export function rank<T>(records: readonly Prepared<T>[], query: string): Ranked<T>[] {
+export function rank<T>(
+  records: readonly Prepared<T>[],
+  query: string,
+  limit = Infinity,
+): RankedList<T> {
   const words = queryWords(query);
-  if (words.length === 0) return [];
-  const hits: (Ranked<T> & { at: number })[] = [];
+  if (words.length === 0) return { hits: [], count: 0 };
+  const kept: (Ranked<T> & { at: number })[] = [];
+  let count = 0;
   for (let at = 0; at < records.length; at += 1) {
     const record = records[at]!;
     const score = scoreOf(record, words);
-    if (score > 0) hits.push({ item: record.item, score, at });
+    if (score === 0) continue;
+    count += 1;
+    if (limit === Infinity) {
+      kept.push({ item: record.item, score, at });
+    } else if (kept.length < limit || score > kept[kept.length - 1]!.score) {
+      // After every kept match of an equal or better score: the earlier record stays first.
+      let place = kept.length;
+      while (place > 0 && kept[place - 1]!.score < score) place -= 1;
+      kept.splice(place, 0, { item: record.item, score, at });
+      if (kept.length > limit) kept.pop();
+    }
   }
-  hits.sort((a, b) => b.score - a.score || a.at - b.at);
-  return hits.map(({ item, score }) => ({ item, score }));
+  if (limit === Infinity) kept.sort((a, b) => b.score - a.score || a.at - b.at);
+  return { hits: kept.map(({ item, score }) => ({ item, score })), count };
 }
 
-export interface Group<K, T> {
+export interface Group<K, T> extends RankedList<T> {
   kind: K;
-  hits: Ranked<T>[];
 }
 
 /**
- * The matches grouped by kind: each kind's records ranked, the kinds ordered by their best
- * match (kinds of an equal best keep the order given); kinds without a match are left out.
+ * The matches grouped by kind: each kind's records ranked (its best `limit(kind)` kept), the
+ * kinds ordered by their best match (kinds of an equal best keep the order given); kinds
+ * without a match are left out.
  */
 export function rankGroups<K, T>(
   kinds: readonly { kind: K; records: readonly Prepared<T>[] }[],
   query: string,
+  limit: (kind: K) => number = () => Infinity,
 ): Group<K, T>[] {
   const groups = kinds
-    .map(({ kind, records }, at) => ({ kind, hits: rank(records, query), at }))
-    .filter((group) => group.hits.length > 0);
+    .map(({ kind, records }, at) => ({ kind, ...rank(records, query, limit(kind)), at }))
+    .filter((group) => group.count > 0);
   groups.sort((a, b) => b.hits[0]!.score - a.hits[0]!.score || a.at - b.at);
-  return groups.map(({ kind, hits }) => ({ kind, hits }));
+  return groups.map(({ kind, hits, count }) => ({ kind, hits, count }));
 }
 
 // ---------------------------------------------------------------------------------------
@@ -176,24 +200,30 @@ export type ResultRow<K, T> =
   | { type: 'hit'; kind: K; item: T; index: number }
   | { type: 'more'; kind: K; hidden: number; expanded: boolean };
 
+/** How many matches of a kind are ranked and shown: a few, or all of an expanded kind. */
+export function rowsOfKind<K>(expanded: ReadonlySet<K>): (kind: K) => number {
+  return (kind) => (expanded.has(kind) ? Infinity : ROWS_PER_KIND);
+}
+
 /**
- * The list's rows: per group a heading, its first `ROWS_PER_KIND` hits (all of them when the
- * kind is expanded) and, when it has more, a button that shows or hides the rest.
+ * The list's rows: per group a heading with its number of matches, its first `ROWS_PER_KIND`
+ * hits (all of them when the kind is expanded) and, when it has more, a button that shows or
+ * hides the rest.
  */
 export function resultRows<K, T>(
   groups: readonly Group<K, T>[],
   expanded: ReadonlySet<K>,
 ): ResultRow<K, T>[] {
   const rows: ResultRow<K, T>[] = [];
-  for (const { kind, hits } of groups) {
-    rows.push({ type: 'heading', kind, count: hits.length });
+  for (const { kind, hits, count } of groups) {
+    rows.push({ type: 'heading', kind, count });
     const open = expanded.has(kind);
     const shown = open ? hits.length : Math.min(hits.length, ROWS_PER_KIND);
     for (let index = 0; index < shown; index += 1) {
       rows.push({ type: 'hit', kind, item: hits[index]!.item, index });
     }
-    if (hits.length > ROWS_PER_KIND) {
-      rows.push({ type: 'more', kind, hidden: hits.length - ROWS_PER_KIND, expanded: open });
+    if (count > ROWS_PER_KIND) {
+      rows.push({ type: 'more', kind, hidden: count - ROWS_PER_KIND, expanded: open });
     }
   }
   return rows;

@@ -19,7 +19,7 @@ import {
   type SearchKind,
   type StoredContent,
 } from './searchIndex';
-import { resultRows } from './searchRules';
+import { resultRows, rowsOfKind } from './searchRules';
 
 /** A stored kind's value; nothing when it cannot be read. */
 const stored = <T>(read: Promise<CacheResult<T>>): Promise<T | undefined> =>
@@ -85,7 +85,11 @@ export function useSearch() {
     };
   }, [isDataUpdated]);
 
-  const groups = useMemo(() => (index ? searchStored(index, query) : []), [index, query]);
+  // Only the matches shown are sorted: a few per kind, all of an expanded kind.
+  const groups = useMemo(
+    () => (index ? searchStored(index, query, rowsOfKind(expanded)) : []),
+    [index, query, expanded],
+  );
   const rows = useMemo(() => resultRows(groups, expanded), [groups, expanded]);
 
   const changeQuery = useCallback((text: string) => {
