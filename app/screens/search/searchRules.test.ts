@@ -1,4 +1,5 @@
 import {
+  createSearcher,
   foldForSearch,
   prepare,
   queryWords,
@@ -97,6 +98,29 @@ describe('rank', () => {
       'health',
     );
     expect(groups.map((group) => group.kind)).toEqual(['services', 'news']);
+  });
+});
+
+describe('a searcher that remembers recent queries', () => {
+  test('gives what a fresh search gives, key by key, typed, deleted and retyped', () => {
+    const kinds = [
+      {
+        kind: 'places',
+        records: records(
+          ['Health post', 'ward 3'],
+          ['Health office', 'ward 13'],
+          ['Heliport', 'ward 3'],
+          ['School', 'health club'],
+        ),
+      },
+      { kind: 'news', records: records(['Health camp in ward 3']) },
+    ];
+    const search = createSearcher(kinds);
+    const keys = ['h', 'he', 'hea', 'heal', 'health', 'health 3', 'health 1', 'health', 'he', 'h'];
+    for (const query of [...keys, 'ward he', 'he ward', 'x', 'hx', 'h']) {
+      expect(search(query)).toEqual(rankGroups(kinds, query));
+      expect(search(query, () => 1)).toEqual(rankGroups(kinds, query, () => 1));
+    }
   });
 });
 

@@ -147,13 +147,36 @@ export function rank<T>(
 ): RankedList<T> {
   const words = queryWords(query);
   if (words.length === 0) return { hits: [], count: 0 };
-  const kept: (Ranked<T> & { at: number })[] = [];
-  let count = 0;
-  for (let at = 0; at < records.length; at += 1) {
-    const record = records[at]!;
+  return best(matchesOf(records, words), limit);
+}
+
+/** The records that hold every word, in their order, with their scores. */
+export interface Matches<T> {
+  records: Prepared<T>[];
+  scores: number[];
+}
+
+export function matchesOf<T>(
+  records: readonly Prepared<T>[],
+  words: readonly string[],
+): Matches<T> {
+  const matched: Matches<T> = { records: [], scores: [] };
+  for (const record of records) {
     const score = scoreOf(record, words);
     if (score === 0) continue;
-    count += 1;
+    matched.records.push(record);
+    matched.scores.push(score);
+  }
+  return matched;
+}
+
+/** The best `limit` of the matches, best first, equal scores in their order. */
+export function best<T>(matches: Matches<T>, limit = Infinity): RankedList<T> {
+  const kept: (Ranked<T> & { at: number })[] = [];
+  const count = matches.records.length;
+  for (let at = 0; at < count; at += 1) {
+    const record = matches.records[at]!;
+    const score = matches.scores[at]!;
     if (limit === Infinity) {
       kept.push({ item: record.item, score, at });
     } else if (kept.length < limit || score > kept[kept.length - 1]!.score) {
@@ -166,6 +189,58 @@ export function rank<T>(
   }
   if (limit === Infinity) kept.sort((a, b) => b.score - a.score || a.at - b.at);
   return { hits: kept.map(({ item, score }) => ({ item, score })), count };
+}
+
+/** How many recent queries a searcher remembers the matches of. */
+const REMEMBERED = 24;
+
+/**
+ * A search over prepared kinds that remembers the matches of its recent queries: a query seen
+ * before (a key deleted) is not searched again, and one whose every word holds a word of a
+ * remembered query (the next key typed) looks only through that query's matches.
+ */
+export function createSearcher<K, T>(
+  kinds: readonly { kind: K; records: readonly Prepared<T>[] }[],
+) {
+  const recent = new Map<string, { words: string[]; matches: Matches<T>[] }>();
+
+  function matchesFor(words: string[]): Matches<T>[] {
+    const key = words.join(' ');
+    const known = recent.get(key);
+    if (known) return known.matches;
+    // The remembered query with the fewest matches that every match of these words also meets.
+    let base: Matches<T>[] | undefined;
+    let fewest = Infinity;
+    for (const entry of recent.values()) {
+      if (!entry.words.every((old) => words.some((word) => word.includes(old)))) continue;
+      const size = entry.matches.reduce((sum, m) => sum + m.records.length, 0);
+      if (size < fewest) {
+        fewest = size;
+        base = entry.matches;
+      }
+    }
+    const matches = kinds.map(({ records }, at) =>
+      matchesOf(base ? base[at]!.records : records, words),
+    );
+    recent.set(key, { words, matches });
+    if (recent.size > REMEMBERED) recent.delete(recent.keys().next().value!);
+    return matches;
+  }
+
+  /** As `rankGroups`, over the searcher's kinds. */
+  return function search(
+    query: string,
+    limit: (kind: K) => number = () => Infinity,
+  ): Group<K, T>[] {
+    const words = queryWords(query);
+    if (words.length === 0) return [];
+    const matches = matchesFor(words);
+    const groups = kinds
+      .map(({ kind }, at) => ({ kind, ...best(matches[at]!, limit(kind)), at }))
+      .filter((group) => group.count > 0);
+    groups.sort((a, b) => b.hits[0]!.score - a.hits[0]!.score || a.at - b.at);
+    return groups.map(({ kind, hits, count }) => ({ kind, hits, count }));
+  };
 }
 
 export interface Group<K, T> extends RankedList<T> {
@@ -182,11 +257,7 @@ export function rankGroups<K, T>(
   query: string,
   limit: (kind: K) => number = () => Infinity,
 ): Group<K, T>[] {
-  const groups = kinds
-    .map(({ kind, records }, at) => ({ kind, ...rank(records, query, limit(kind)), at }))
-    .filter((group) => group.count > 0);
-  groups.sort((a, b) => b.hits[0]!.score - a.hits[0]!.score || a.at - b.at);
-  return groups.map(({ kind, hits, count }) => ({ kind, hits, count }));
+  return createSearcher(kinds)(query, limit);
 }
 
 // ---------------------------------------------------------------------------------------

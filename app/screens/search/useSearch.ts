@@ -14,12 +14,11 @@ import {
 import { useScreenContext } from '../../widgets/screenContext';
 import {
   buildSearchIndex,
-  searchStored,
   type SearchIndex,
   type SearchKind,
   type StoredContent,
 } from './searchIndex';
-import { resultRows, rowsOfKind } from './searchRules';
+import { createSearcher, resultRows, rowsOfKind } from './searchRules';
 
 /** A stored kind's value; nothing when it cannot be read. */
 const stored = <T>(read: Promise<CacheResult<T>>): Promise<T | undefined> =>
@@ -85,10 +84,12 @@ export function useSearch() {
     };
   }, [isDataUpdated]);
 
+  // Remembers the matches of recent queries for as long as the index stands.
+  const search = useMemo(() => (index ? createSearcher(index) : undefined), [index]);
   // Only the matches shown are sorted: a few per kind, all of an expanded kind.
   const groups = useMemo(
-    () => (index ? searchStored(index, query, rowsOfKind(expanded)) : []),
-    [index, query, expanded],
+    () => (search ? search(query, rowsOfKind(expanded)) : []),
+    [search, query, expanded],
   );
   const rows = useMemo(() => resultRows(groups, expanded), [groups, expanded]);
 
