@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -153,12 +153,18 @@ const Hit = memo(function Hit({
   );
 });
 
+/** The title bar, drawn once: a key changes nothing in it. */
+const TitleBar = memo(function TitleBar() {
+  return <AppBar title={SEARCH_TITLE} />;
+});
+
 /** One search over every stored kind: the field, then the matches grouped by kind. */
 export function SearchScreen() {
   const navigation = useAppNavigation();
   const { ready, query, changeQuery, rows, toggleKind } = useSearch();
   const footInset = useFootInset();
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
   const blank = query.trim() === '';
 
   const open = useCallback((target: SearchTarget) => openTarget(navigation, target), [navigation]);
@@ -217,13 +223,15 @@ export function SearchScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={SEARCH_TITLE} />
+      <TitleBar />
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <Image source={Images.Search} style={styles.fieldIcon} resizeMode="contain" />
         <TextInput
           testID="search-field"
           accessibilityLabel={SEARCH_LABEL}
-          value={query}
+          // Not controlled: a key only updates the results, the field keeps its own text.
+          ref={field}
+          defaultValue=""
           onChangeText={changeQuery}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -241,7 +249,10 @@ export function SearchScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CLEAR_LABEL}
-            onPress={() => changeQuery('')}
+            onPress={() => {
+              field.current?.clear();
+              changeQuery('');
+            }}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
             <Image source={Images.CloseDark} style={styles.clearIcon} resizeMode="contain" />
