@@ -2,6 +2,7 @@
 // milliseconds, timed in the page from a key's input event until the frame after the results
 // have been drawn:
 //   search_key_ms         median key of a few typed words and their deletion, CPU at 1×
+//                         (BENCH_SEARCH_WORDS='a|b' types other words)
 //   search_key_max_ms     the slowest of those keys
 //   search_key_4x_ms      median key with Chromium's CPU slowed 4 times (a phone's stand-in)
 //   search_key_4x_max_ms  the slowest of those keys
