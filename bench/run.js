@@ -21,6 +21,7 @@ const poi = require('./poi');
 const map = require('./map');
 const projects = require('./projects');
 const tabs = require('./tabs');
+const search = require('./search');
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 50;
 
@@ -36,6 +37,7 @@ const MEASURES = [
   { name: 'poi', run: (bench) => poi.run(bench) },
   { name: 'map', run: (bench) => map.run(bench) },
   { name: 'tabs-4x', run: tabs.run },
+  { name: 'search', run: (bench) => search.run(bench) },
   { name: 'calendar', run: calendar.run, browser: false },
 ];
 

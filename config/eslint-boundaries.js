@@ -8,7 +8,7 @@
 //   navigation and safe-area libraries may be used by the shell, screens and widgets.
 'use strict';
 
-const SCREENS = ['home', 'municipality', 'services', 'forms', 'map', 'budget'];
+const SCREENS = ['home', 'municipality', 'services', 'forms', 'map', 'budget', 'search'];
 
 /** Libraries that only `app/platform` may import (with their sub-paths). */
 const PLATFORM_LIBRARIES = [

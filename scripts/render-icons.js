@@ -8,7 +8,8 @@
 // pixels and the @2x/@3x files cover the xhdpi/xxhdpi screens (React Native picks the closest one).
 // Base sizes (width x height, dp):
 //   tab icons                                      24
-//   back, close, close_dark, filter, download      24
+//   back, close, close_dark, filter, download,
+//   search                                         24
 //   caret_down, arrow_down, list, next             20
 //   checked (inside the small checkbox square)     16
 //   map_big, services_big (Home picture tiles)     48
@@ -58,6 +59,7 @@ const ICON_SIZES = {
   list: 20,
   next: 20,
   download: 24,
+  search: 24,
 
   map_big: 48,
   services_big: 48,

@@ -226,6 +226,16 @@ describe("the store key of a year's projects", () => {
       });
     });
 
+    test('is what the store alone yields for the year; nothing is requested', async () => {
+      const env = setup({ [listUrl]: [{ ...F.projects[0], name: 'new' }] });
+      env.backend.entries.set('2082/83', JSON.stringify(F.projects));
+      expect(await env.services.BudgetInfo.getStoredProjects(budget)).toEqual(F.projects);
+      expect(await env.services.BudgetInfo.getStoredProjects({ ...budget, year: '2070/71' })).toBe(
+        undefined,
+      );
+      expect(env.requested).toEqual([]);
+    });
+
     test('gives way to the year fetched under its own key, and is not written', async () => {
       const env = setup({ [listUrl]: [{ ...F.projects[0], name: 'new' }] });
       env.backend.entries.set('2082/83', JSON.stringify(F.projects));

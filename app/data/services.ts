@@ -149,6 +149,14 @@ export function createContentServices(
       const older = await fetcher.getData(legacy, fetchFn);
       return older.data ? { ...fetched, data: older.data } : fetched;
     },
+    /** A year's stored projects, from the store alone (none when no copy is kept). */
+    async getStoredProjects(budget: BudgetRecord): Promise<ProjectRecord[] | undefined> {
+      const fetchFn = f.budget(budget.list_json, decoders.decodeProjects);
+      const stored = await fetcher.getData(projectsKey(budget.year), fetchFn);
+      if (stored.data) return stored.data;
+      const legacy = legacyProjectsKey(budget.year);
+      return legacy === undefined ? undefined : (await fetcher.getData(legacy, fetchFn)).data;
+    },
   };
 
   return {

@@ -2,31 +2,44 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type {
   BudgetRecord,
+  EmergencyContact,
   FormRecord,
   Place,
+  ProjectRecord,
   ServiceCategory,
   ServiceRecord,
   ServicesMetadata,
+  StaffMember,
 } from '../data/records';
 
 /** Every route of the stack and the parameters it is opened with. */
 export type RootStackParamList = {
   TabRoutes: undefined;
   NewsDetail: { link: string };
-  ServiceDetail: { service: ServiceCategory };
+  /** `expanded`: a service of the category whose full information shows at once. */
+  ServiceDetail: { service: ServiceCategory; expanded?: ServiceRecord };
   EsifarisList: undefined;
   EsifarisForm: { form: FormRecord; ward: number };
   PoiDetail: { place: Place };
-  Decisions: undefined;
-  Policies: undefined;
+  /** `year`: the fiscal year shown first, where it is one of the stored years. */
+  Decisions: { year?: string } | undefined;
+  Policies: { year?: string } | undefined;
   TaxesAndMoreInfo: undefined;
   Test: undefined;
-  ProjectList: { budget: BudgetRecord | undefined; projectType?: string };
+  /**
+   * `project`: the list opens on `budget`'s year, filtered to that project (its name, ward,
+   * category and sub-category).
+   */
+  ProjectList: { budget: BudgetRecord | undefined; projectType?: string; project?: ProjectRecord };
   ServiceFilter: { metadata: ServicesMetadata; services: ServiceCategory[] };
   ServiceSearchResult: { filteredServices: ServiceRecord[] };
   MapView: undefined;
   AddressBook: undefined;
   NewsList: undefined;
+  Search: undefined;
+  /** A member's window, or the numbers window of a contact with several numbers. */
+  ContactWindow:
+    { window: 'member'; member: StaffMember } | { window: 'numbers'; contact: EmergencyContact };
   // The tabs, reachable by name from any screen.
   Home: undefined;
   Municipality: undefined;
@@ -36,9 +49,9 @@ export type RootStackParamList = {
 
 export type TabRouteName = 'Home' | 'Municipality' | 'Services' | 'Others';
 export type RouteName = keyof RootStackParamList;
-/** Routes opened without parameters. */
+/** Routes that can be opened without parameters. */
 export type PlainRouteName = {
-  [K in RouteName]: RootStackParamList[K] extends undefined ? K : never;
+  [K in RouteName]: undefined extends RootStackParamList[K] ? K : never;
 }[RouteName];
 
 export type AppNavigation = NavigationProp<RootStackParamList>;

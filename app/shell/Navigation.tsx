@@ -83,6 +83,12 @@ const ServiceFilterScreen = lazyScreen(() =>
 const ServiceSearchResultScreen = lazyScreen(() =>
   import('../screens/services/ServiceSearchResultScreen').then((m) => m.ServiceSearchResultScreen),
 );
+const SearchScreen = lazyScreen(() =>
+  import('../screens/search/SearchScreen').then((m) => m.SearchScreen),
+);
+const ContactWindowScreen = lazyScreen(() =>
+  import('../screens/municipality/ContactWindowScreen').then((m) => m.ContactWindowScreen),
+);
 const ServicesScreen = lazyScreen(() =>
   import('../screens/services/ServicesScreen').then((m) => m.ServicesScreen),
 );
@@ -151,6 +157,8 @@ const TABS: TabSpec[] = [
 const ROUTES: {
   name: Exclude<keyof RootStackParamList, 'TabRoutes' | TabRouteName>;
   component: ComponentType;
+  /** A window over the screen below: that screen stays drawn. */
+  overlay?: boolean;
 }[] = [
   { name: 'NewsDetail', component: NewsDetailScreen },
   { name: 'ServiceDetail', component: ServiceDetailScreen },
@@ -167,6 +175,8 @@ const ROUTES: {
   { name: 'MapView', component: MapViewScreen },
   { name: 'AddressBook', component: AddressBookScreen },
   { name: 'NewsList', component: NewsListScreen },
+  { name: 'Search', component: SearchScreen },
+  { name: 'ContactWindow', component: ContactWindowScreen, overlay: true },
 ];
 
 function TabRoutes() {
@@ -278,6 +288,7 @@ export function AppNavigation({
             key={route.name}
             name={route.name}
             component={guardScreen(route.component, true)}
+            options={route.overlay ? { presentation: 'transparentModal' } : undefined}
           />
         ))}
       </Stack.Navigator>

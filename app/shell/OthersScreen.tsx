@@ -1,19 +1,21 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trans, type MessageKey } from '../localisation/messages';
+import { trans } from '../localisation/messages';
 import { useAppNavigation, type PlainRouteName } from '../screens/routes';
+import { SEARCH_TITLE } from '../screens/search/searchTexts';
 import { AppText } from '../widgets/AppText';
 import { Heading } from '../widgets/Heading';
 import { ImageGradientBackground } from '../widgets/ImageGradientBackground';
 import { LIGHT_GRAY } from '../widgets/theme';
 
-const CARDS: { key: MessageKey; route: PlainRouteName }[] = [
-  { key: 'global.addressBook', route: 'AddressBook' },
-  { key: 'global.map', route: 'MapView' },
+const CARDS: { label: () => string; route: PlainRouteName }[] = [
+  { label: () => trans('global.addressBook'), route: 'AddressBook' },
+  { label: () => trans('global.map'), route: 'MapView' },
+  { label: () => SEARCH_TITLE, route: 'Search' },
 ];
 
-/** The Others tab: a small menu leading to the address book and the map. */
+/** The Others tab: a small menu leading to the address book, the map and the search. */
 export function OthersScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -23,7 +25,7 @@ export function OthersScreen() {
         <Heading color="#fff">{trans('global.other')}</Heading>
       </ImageGradientBackground>
       <View style={styles.cards}>
-        {CARDS.map(({ key, route }) => (
+        {CARDS.map(({ label, route }) => (
           <Pressable
             key={route}
             accessibilityRole="button"
@@ -31,7 +33,7 @@ export function OthersScreen() {
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <AppText fontWeight="bold" size={16}>
-              {trans(key)}
+              {label()}
             </AppText>
           </Pressable>
         ))}

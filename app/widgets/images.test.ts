@@ -22,6 +22,7 @@ const EXPECTED_IMAGES: Record<string, string> = {
   List: 'list.png',
   Next: 'next.png',
   DownloadIcon: 'download.png',
+  Search: 'search.png',
   MapIcon: 'map_big.png',
   ServicesIcon: 'services_big.png',
   DecisionsIcon: 'decisions.png',

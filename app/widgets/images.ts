@@ -21,6 +21,7 @@ const images = {
   List: require('../assets/icons/list.png'),
   Next: require('../assets/icons/next.png'),
   DownloadIcon: require('../assets/icons/download.png'),
+  Search: require('../assets/icons/search.png'),
   // home links
   MapIcon: require('../assets/icons/map_big.png'),
   ServicesIcon: require('../assets/icons/services_big.png'),

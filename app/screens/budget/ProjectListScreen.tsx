@@ -47,7 +47,10 @@ export const FILTER_LABEL = 'परियोजना फिल्टर';
 /** The projects of one fiscal year's budget, with year choice, filter, reset and download. */
 export function ProjectListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ProjectList'>>();
-  const model = useProjectList(route.params?.projectType);
+  const model = useProjectList(route.params?.projectType, {
+    budget: route.params?.budget,
+    project: route.params?.project,
+  });
   const { choice, lookup } = model;
   const footInset = useFootInset();
   const fresh = useFreshness(

@@ -10,6 +10,7 @@ import {
   listTitle,
   NO_CHOICE,
   offeredYears,
+  projectChoice,
   projectDetailLine,
   projectsOf,
   type ProjectChoice,
@@ -56,6 +57,16 @@ describe('filter rule', () => {
     ['a ward no project has', choice('9'), []],
   ])('%s', (_, given, expected) => {
     expect(ids(filterProjects(YEAR_A, given))).toEqual(expected);
+  });
+
+  test.each([
+    ['its name, ward, category and sub-category', project(2, '३', 'शिक्षा', 'विद्यालय भवन'), [2]],
+    ['a project without a ward: every ward', project(1, '', 'शिक्षा', 'छात्रवृत्ति'), [1]],
+  ])('the choice of one project keeps %s', (_, one, expected) => {
+    const chosen = projectChoice(one);
+    expect(chosen.ward).toBe(one.ward === '' ? '0' : '3');
+    expect(ids(filterProjects(YEAR_A, chosen))).toEqual(expected);
+    expect(listTitle(chosen)).toBe('फिल्टर गरिएको परियोजनाहरु');
   });
 
   test.each([

@@ -2,7 +2,7 @@
 // choices a filter can offer, and the texts of a row. Free of React, checked by table.
 import type { BudgetRecord, BudgetsRecord, ProjectRecord, TextOrNumber } from '../../data/records';
 import { trans } from '../../localisation/messages';
-import { numberToNepali } from '../../localisation/NumberConverter';
+import { numberToEnglish, numberToNepali } from '../../localisation/NumberConverter';
 
 /** "0": every ward. */
 export const EVERY_WARD = '0';
@@ -13,6 +13,8 @@ export interface ProjectChoice {
   ward: string;
   category: string | undefined;
   subCategory: string | undefined;
+  /** One project's name, when the list is opened on one project; the filter dialog sets none. */
+  name?: string;
 }
 
 export const NO_CHOICE: ProjectChoice = Object.freeze({
@@ -20,6 +22,17 @@ export const NO_CHOICE: ProjectChoice = Object.freeze({
   category: undefined,
   subCategory: undefined,
 });
+
+/** The choice that shows one project: its name, ward (in ASCII digits), category and sub-category. */
+export function projectChoice(project: ProjectRecord): ProjectChoice {
+  const ward = numberToEnglish(project.ward).trim();
+  return {
+    ward: ward === '' ? EVERY_WARD : ward,
+    category: project.category,
+    subCategory: project['sub category'],
+    name: project.name,
+  };
+}
 
 /** Categories (each with its sub-categories) and wards, each in order of first appearance. */
 export interface ProjectLookup {
@@ -94,6 +107,7 @@ export function accumulate(
 
 /** Whether a project passes: each given part of the choice must match it exactly. */
 export function passesFilter(project: ProjectRecord, choice: ProjectChoice): boolean {
+  if (choice.name !== undefined && choice.name !== project.name) return false;
   if (choice.category !== undefined && choice.category !== project.category) return false;
   if (choice.subCategory !== undefined && choice.subCategory !== project['sub category']) {
     return false;
@@ -121,7 +135,10 @@ export function filterProjects(
 
 export function isFiltered(choice: ProjectChoice): boolean {
   return (
-    choice.ward !== EVERY_WARD || choice.category !== undefined || choice.subCategory !== undefined
+    choice.ward !== EVERY_WARD ||
+    choice.category !== undefined ||
+    choice.subCategory !== undefined ||
+    choice.name !== undefined
   );
 }
 

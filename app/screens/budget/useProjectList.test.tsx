@@ -82,6 +82,18 @@ describe('useProjectList', () => {
     );
   });
 
+  test('opened on a project: its year, filtered to it; reset shows the whole year', async () => {
+    const wanted = project(3, 'a');
+    getYear.mockResolvedValue({ data: [project(1, 'a'), project(2, 'b'), wanted] });
+    const { result } = renderHook(() => useProjectList(undefined, { budget: B, project: wanted }));
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(getYear).toHaveBeenCalledWith(B);
+    expect(result.current.selectedYear).toBe(B.year);
+    expect(result.current.filteredProjects).toEqual([wanted]);
+    act(() => result.current.reset());
+    expect(result.current.filteredProjects).toHaveLength(3);
+  });
+
   test.each([
     ['no budgets stored', { data: undefined }, 'noBudgets'],
     ['an empty budget list', { data: { data: [], metadata: { years: [] } } }, 'noBudgets'],

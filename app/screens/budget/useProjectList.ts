@@ -18,6 +18,7 @@ import {
   isFiltered,
   NO_CHOICE,
   offeredYears,
+  projectChoice,
   projectsOf,
   type ProjectChoice,
   type ProjectLookup,
@@ -34,14 +35,21 @@ export type ProjectListStatus = 'loading' | 'ready' | 'noBudgets' | 'cannotFetch
  * projects, the categories and wards of every year loaded so far, and the filter choice.
  * Only the last year asked for is shown: an answer for an earlier choice is dropped.
  */
-export function useProjectList(projectType: string | undefined) {
+export function useProjectList(
+  projectType: string | undefined,
+  /** Opened on one project: its year's list, filtered to it. */
+  opening?: { budget: BudgetRecord | undefined; project: ProjectRecord | undefined },
+) {
   const [status, setStatus] = useState<ProjectListStatus>('loading');
   const [budgets, setBudgets] = useState<BudgetRecord[]>([]);
   const [availableYears, setAvailableYears] = useState<string[]>([]);
   const [selectedYear, setSelectedYear] = useState<string | undefined>(undefined);
   const [projectList, setProjectList] = useState<readonly ProjectRecord[]>([]);
   const [lookup, setLookup] = useState<ProjectLookup>(EMPTY_LOOKUP);
-  const [choice, setChoice] = useState<ProjectChoice>({ ...NO_CHOICE, category: projectType });
+  const [choice, setChoice] = useState<ProjectChoice>(() =>
+    opening?.project ? projectChoice(opening.project) : { ...NO_CHOICE, category: projectType },
+  );
+  const startYear = useRef(opening?.project ? opening.budget?.year : undefined);
   const [yearListOpen, setYearListOpen] = useState(false);
   const [showFilter, setShowFilter] = useState(false);
 
@@ -100,7 +108,7 @@ export function useProjectList(projectType: string | undefined) {
 
   useEffect(() => {
     mounted.current = true;
-    Promise.resolve(undefined).then(loadBudgets);
+    Promise.resolve(startYear.current).then(loadBudgets);
     return () => {
       mounted.current = false;
     };

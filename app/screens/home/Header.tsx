@@ -9,6 +9,7 @@ import { Heading } from '../../widgets/Heading';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { WeatherIcons } from '../../widgets/images';
 import { HEADER_OVERLAP } from './layout';
+import { SearchButton } from './SearchButton';
 import {
   headerDateText,
   municipalityNames,
@@ -88,6 +89,8 @@ export function Header({ bgImage, cod, temperature }: HeaderProps) {
           )}
         </View>
       </View>
+      {/* In the room above the names and the weather, so it covers neither. */}
+      <SearchButton style={[styles.search, { top: insets.top }]} />
     </ImageGradientBackground>
   );
 }
@@ -111,4 +114,5 @@ const styles = StyleSheet.create({
   degree: { alignSelf: 'flex-start', marginTop: 6, lineHeight: 14 },
   unit: { lineHeight: 40 },
   date: { textAlign: 'right', marginTop: -2 },
+  search: { position: 'absolute', right: 8 },
 });

@@ -130,7 +130,13 @@ function ContactRow({
  * A record's numbers as stored, over the dimmed screen. A number dials and leaves the window
  * open; a press anywhere else, or the back action, closes it.
  */
-function PhoneNumbersModal({ record, onClose }: { record: ContactRecord; onClose: () => void }) {
+export function PhoneNumbersModal({
+  record,
+  onClose,
+}: {
+  record: ContactRecord;
+  onClose: () => void;
+}) {
   useDismiss(true, onClose);
   return (
     <Modal

@@ -9,7 +9,14 @@ jest.mock('../../data', () => ({
   TaxesAndMoreInfo: { getAll: jest.fn() },
 }));
 jest.mock('../../platform/settings', () => ({ settings: { MUNICIPALITY_TYPE: 'गाउँ' } }));
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
+let mockParams: { year?: string } | undefined;
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: jest.fn() }),
+  useRoute: () => ({ params: mockParams }),
+}));
+beforeEach(() => {
+  mockParams = undefined;
+});
 
 const YEARS: [string, string, string] = ['२०८१/८२', '२०८२/८३', '२०८३/८४'];
 
@@ -63,6 +70,22 @@ describe('publication screens', () => {
     expect(screen.getByTestId('year-toggle')).toHaveTextContent(label);
     fireEvent.press(screen.getByTestId('year-toggle'));
     expect(screen.queryByTestId('year-dropdown')).toBeNull();
+  });
+
+  test.each([
+    ['a stored year', YEARS[0], `आ.व. ${YEARS[0]}`, 'पहिलो वर्षको'],
+    ['a year not stored', '२०७०/७१', `आ.व. ${YEARS[2]}`, 'अन्तिम वर्षको'],
+  ])('decisions opened on %s show that year, else the last', async (_case, year, label, row) => {
+    mockParams = { year };
+    await show(<DecisionsScreen />, jest.mocked(Decisions.getAll), {
+      data: [
+        { year: YEARS[0], decision_number_ne: '१', decision: 'पहिलो वर्षको' },
+        { year: YEARS[2], decision_number_ne: '१', decision: 'अन्तिम वर्षको' },
+      ],
+      metadata: { years: YEARS },
+    });
+    expect(screen.getByTestId('year-toggle')).toHaveTextContent(label);
+    expect(screen.getByText(row)).toBeTruthy();
   });
 
   test('documents: the title with the short i and the year without prefix', async () => {

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -51,7 +52,10 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
   select,
   renderRow,
 }: PublicationListProps<Stored, Row, Shown>) {
-  const state = usePublication(read, choose);
+  // Opened on a year (from the search), the list shows that year first.
+  const params = useRoute().params as { year?: unknown } | undefined;
+  const startYear = typeof params?.year === 'string' ? params.year : undefined;
+  const state = usePublication(read, choose, startYear);
   const fresh = useFreshness(KIND_KEYS[kind]);
   const footInset = useFootInset();
   const { loading, rows, selectedYear, availableYears, filterVisibility } = state;

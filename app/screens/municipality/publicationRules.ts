@@ -77,6 +77,16 @@ export function canChooseYear(availableYears: readonly string[]): boolean {
   return availableYears.length > 1;
 }
 
+/** A choice that shows `year` first, where it is one of the years to choose from. */
+export function startingAt<Row>(
+  choice: YearChoice<Row>,
+  year: string | undefined,
+): YearChoice<Row> {
+  return year !== undefined && choice.availableYears.includes(year)
+    ? { ...choice, selectedYear: year }
+    : choice;
+}
+
 /** A choice from the drop-down: an empty label changes nothing. */
 export function chosenYear(current: string, label: string): string {
   return label !== '' ? label : current;

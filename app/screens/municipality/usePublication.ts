@@ -2,15 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { CacheResult } from '../../data';
 import { useContentGeneration } from '../../widgets/screenContext';
-import { canChooseYear, chosenYear, type YearChoice } from './publicationRules';
+import { canChooseYear, chosenYear, startingAt, type YearChoice } from './publicationRules';
 
 /**
  * A publication list's state: the stored list read once when the screen opens, the year shown
- * (the last of the stored years at first) and whether the year drop-down is open.
+ * (the last of the stored years at first, or `startYear` where it is one of them) and whether
+ * the year drop-down is open.
  */
 export function usePublication<Stored, Row>(
   read: () => Promise<CacheResult<Stored>>,
   choose: (stored: Stored | undefined) => YearChoice<Row>,
+  startYear?: string,
 ) {
   const [loading, setLoading] = useState(true);
   const [choice, setChoice] = useState<YearChoice<Row>>({
@@ -32,7 +34,7 @@ export function usePublication<Stored, Row>(
       );
     read()
       .then(
-        (result) => live && keepYear(choose(result.data ?? undefined)),
+        (result) => live && keepYear(startingAt(choose(result.data ?? undefined), startYear)),
         () => live && keepYear(choose(undefined)),
       )
       .finally(() => live && setLoading(false));

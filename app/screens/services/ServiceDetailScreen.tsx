@@ -14,7 +14,7 @@ export function ServiceDetailScreen() {
   return (
     <View style={styles.screen}>
       <AppBar title={`${category?.label?.ne ?? ''} सेवाहरु`} />
-      <ServiceList services={services} />
+      <ServiceList services={services} expanded={route.params?.expanded} />
     </View>
   );
 }

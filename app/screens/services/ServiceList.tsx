@@ -6,9 +6,18 @@ import { ServiceCard } from './ServiceCard';
 import { ServiceInfoModal } from './ServiceInfoModal';
 import { useServiceModal } from './useServiceModal';
 
-/** Numbered service cards, each opening the full-information modal of its service. */
-export function ServiceList({ services }: { services: readonly ServiceRecord[] }) {
-  const { modalVisibility, expandedItem, expand, close } = useServiceModal();
+/**
+ * Numbered service cards, each opening the full-information modal of its service; `expanded`
+ * is open at first.
+ */
+export function ServiceList({
+  services,
+  expanded,
+}: {
+  services: readonly ServiceRecord[];
+  expanded?: ServiceRecord;
+}) {
+  const { modalVisibility, expandedItem, expand, close } = useServiceModal(expanded);
   const footInset = useFootInset();
   return (
     <>

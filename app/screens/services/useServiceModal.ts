@@ -2,10 +2,13 @@ import { useCallback, useState } from 'react';
 
 import type { ServiceRecord } from '../../data/records';
 
-/** The full-information modal of a list of service cards: the last service opened and whether it shows. */
-export function useServiceModal() {
-  const [modalVisibility, setModalVisibility] = useState(false);
-  const [expandedItem, setExpandedItem] = useState<ServiceRecord | undefined>(undefined);
+/**
+ * The full-information modal of a list of service cards: the last service opened and whether it
+ * shows; `initial` shows at once.
+ */
+export function useServiceModal(initial?: ServiceRecord) {
+  const [modalVisibility, setModalVisibility] = useState(initial !== undefined);
+  const [expandedItem, setExpandedItem] = useState<ServiceRecord | undefined>(initial);
   const expand = useCallback((service: ServiceRecord) => {
     setExpandedItem(service);
     setModalVisibility(true);
