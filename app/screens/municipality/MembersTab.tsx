@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +12,7 @@ import type { StaffGroup, StaffMember } from '../../data';
 import { trans } from '../../localisation/messages';
 import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
 import { AppText } from '../../widgets/AppText';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
 import { textGrowth } from '../../widgets/textScaling';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { MemberDetailModal } from './MemberDetailModal';
@@ -21,6 +23,8 @@ import { useMembers } from './useMembers';
 /** The elected members and staff, a sideways row per group; a card opens the member's window. */
 export function MembersTab() {
   const { staffs, loading, activeStaff, showStaffDetail, hideStaffDetail } = useMembers();
+  // Ordered once per collection, not on every press of a card.
+  const groups = useMemo(() => staffGroups(staffs), [staffs]);
 
   if (loading) {
     return (
@@ -29,7 +33,6 @@ export function MembersTab() {
       </View>
     );
   }
-  const groups = staffGroups(staffs);
   return (
     <View style={styles.page} testID="members-tab">
       {groups.length === 0 ? (
@@ -58,7 +61,13 @@ function GroupRow({
   const { name } = group;
   return (
     <View testID="member-group">
-      <AppText fontWeight="bold" size={16} style={styles.groupName} accessibilityRole="header">
+      <AppText
+        fontWeight="bold"
+        size={16}
+        maxLines={ROW_TEXT_LINES}
+        style={styles.groupName}
+        accessibilityRole="header"
+      >
         {name}
       </AppText>
       <HorizontalSwipeArea>
