@@ -28,7 +28,14 @@ interface Case {
   press: (app: App, page: Page) => Promise<void>;
   /** What the screen shows first once it is drawn. */
   first: (page: Page) => Locator;
+  /** What shows that the rest is bounded: an ellipsis, a "more" control. */
+  bounded?: (
+    page: Page,
+    pressMeasured: (step: () => Promise<void>) => Promise<void>,
+  ) => Promise<void>;
 }
+
+const MORE = 'थप हेर्नुहोस्';
 
 const profile = (stored: Stored) => stored.about as Json;
 const staffGroups = (stored: Stored) => stored.staffs as Record<string, { staffs: Json[] }>;
@@ -107,6 +114,20 @@ const CASES: Case[] = [
     }),
     press: (app) => app.tab('municipality').click(),
     first: (page) => page.getByTestId('detail-tab').getByText(/^नगरपालिकाको परिचय/),
+    bounded: async (page, pressMeasured) => {
+      const description = page.getByTestId('detail-tab').getByText(/^नगरपालिकाको परिचय/);
+      const text = await description.evaluate((el) => el.textContent ?? '');
+      expect(text).toHaveLength(20_001);
+      expect(text.endsWith('…')).toBe(true);
+      // The numbers a page at a time, the next page on a press.
+      const contact = page.getByTestId('detail-tab').getByTestId('contact');
+      const numbers = contact.getByRole('link', { name: /^०१-/ });
+      await expect(numbers).toHaveCount(20);
+      await pressMeasured(async () => {
+        await contact.getByRole('button', { name: MORE }).click();
+        await expect(numbers).toHaveCount(40);
+      });
+    },
   },
   {
     name: '50,000 videos: the Municipality tab',
@@ -228,6 +249,12 @@ const CASES: Case[] = [
     before: openFirstCategory,
     press: (_, page) => fullInformation(page),
     first: (page) => page.getByTestId('service-info').getByText('चरण 0', { exact: true }),
+    bounded: async (page) => {
+      const info = page.getByTestId('service-info');
+      await expect(info.getByText('चरण 199', { exact: true })).toHaveCount(1);
+      await expect(info.getByText('चरण 200', { exact: true })).toHaveCount(0);
+      await expect(info.getByText('…', { exact: true })).toHaveCount(1);
+    },
   },
   {
     name: 'a service with 50,000 recordings: the full-information window',
@@ -243,6 +270,15 @@ const CASES: Case[] = [
     press: (_, page) => fullInformation(page),
     first: (page) =>
       page.getByTestId('service-info').getByText('भाषा 0 भाषामा सुन्नुहोस', { exact: true }),
+    bounded: async (page, pressMeasured) => {
+      const info = page.getByTestId('service-info');
+      const recordings = info.getByText(/^भाषा \d+ भाषामा सुन्नुहोस$/);
+      await expect(recordings).toHaveCount(20);
+      await pressMeasured(async () => {
+        await info.getByRole('button', { name: MORE }).click();
+        await expect(recordings).toHaveCount(40);
+      });
+    },
   },
   ...(['wmg', 'age', 'types'] as const).map((group): Case => ({
     name: `50,000 options of the filter group ${group}: its option list`,
@@ -336,6 +372,10 @@ test.describe('content of unplanned sizes', () => {
       });
       test.info().annotations.push({ type: 'longest task', description: `${longest} ms` });
       expect(longest, 'the longest main-thread task').toBeLessThanOrEqual(LONGEST_TASK_MS);
+      await c.bounded?.(page, async (step) => {
+        const next = await longestTask(tasks, app, step);
+        expect(next, 'the longest task of the next page').toBeLessThanOrEqual(LONGEST_TASK_MS);
+      });
     });
   }
 
