@@ -29,6 +29,21 @@ describe('LocalStore', () => {
     expect(await store.getItem('k')).toBeUndefined();
   });
 
+  test('a value of megabytes is parsed in a task of its own, then handed on in the next', async () => {
+    const store = createLocalStore(createMemoryBackend());
+    const value = Array.from({ length: 50_000 }, (_, id) => ({ id, name: `सदस्य ${id}` }));
+    await store.setItem('big', value);
+    const steps: string[] = [];
+    const read = store.getItem('big').then((got) => {
+      steps.push('read');
+      return got;
+    });
+    // Tasks queued after the read began run before it ends: the page is not held for it.
+    setTimeout(() => steps.push('task'), 0);
+    expect(await read).toEqual(value);
+    expect(steps).toEqual(['task', 'read']);
+  });
+
   test('a refusing store reports failures and never throws', async () => {
     const store = createLocalStore(failing);
     expect(await store.getItem('k')).toBeUndefined();

@@ -47,7 +47,13 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
       } catch {
         return undefined;
       }
-      return parsed(text);
+      if (text === null || text.length < LARGE_TEXT) return parsed(text);
+      // A value of megabytes is parsed in a task of its own, and its reader (who decodes it)
+      // goes on in the next: the page answers between them instead of freezing for both.
+      await nextTask();
+      const value = parsed(text);
+      await nextTask();
+      return value;
     },
     async setItem(key, value) {
       try {
@@ -87,6 +93,11 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
     },
   };
 }
+
+/** Stored texts from this length on are parsed apart from what reads them. */
+const LARGE_TEXT = 1_000_000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A stored text's value; undefined when absent or not JSON. */
 function parsed(text: string | null): unknown {

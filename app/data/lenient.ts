@@ -160,30 +160,31 @@ export function fromList<T>(read: (entries: unknown[]) => T): Schema<T> {
  * the field that holds it, which is caught there when that field is lenient).
  */
 export function record<S extends Shape>(shape: S): Schema<RecordOutput<S>> {
-  const declared = Object.entries(shape);
+  // Read once per schema, not per record: a record decodes in one pass over its members.
+  const keys = Object.keys(shape);
+  const schemas = keys.map((key) => shape[key]!);
+  const declared = new Set(keys);
   return {
     run(input, issues) {
       if (!isPlainRecord(input)) return refuse(issues, 'expected a record');
-      const decoded = new Map<string, unknown>();
+      const out: PlainRecord = {};
+      for (const key of Object.keys(input)) {
+        // The received order; declared members are put in their place once decoded.
+        if (declared.has(key)) put(out, key, undefined);
+        else if (input[key] !== undefined) put(out, key, input[key]);
+      }
       let failed = false;
-      for (const [key, member] of declared) {
+      for (let at = 0; at < keys.length; at += 1) {
+        const key = keys[at]!;
         const from = issues?.length ?? 0;
-        const value = member.run(own(input, key) ? input[key] : undefined, issues);
+        const value = schemas[at]!.run(own(input, key) ? input[key] : undefined, issues);
         if (value === FAIL) {
           failed = true;
           within(issues, from, key);
-        } else decoded.set(key, value);
+        } else if (value !== undefined) put(out, key, value);
+        else if (own(out, key)) delete out[key];
       }
-      if (failed) return FAIL;
-      const out: PlainRecord = {};
-      for (const key of Object.keys(input)) {
-        const value = decoded.has(key) ? decoded.get(key) : input[key];
-        if (value !== undefined) put(out, key, value);
-      }
-      for (const [key, value] of decoded) {
-        if (!own(out, key) && value !== undefined) put(out, key, value);
-      }
-      return out as RecordOutput<S>;
+      return failed ? FAIL : (out as RecordOutput<S>);
     },
   };
 }

@@ -13,6 +13,7 @@ import { openAddress } from '../platform/openAddress';
 import { settings } from '../platform/settings';
 import { AppText } from './AppText';
 import { Images } from './images';
+import { ShowMore, usePages } from './ShowMore';
 import { DARK_GRAY, LIGHT_GRAY } from './theme';
 import {
   contactAddress,
@@ -103,14 +104,18 @@ type AddressListProps = {
   address: (entry: string) => string;
 };
 
-/** A row with an icon and a column of numbers or mail addresses; nothing for no entries. */
+/**
+ * A row with an icon and a column of numbers or mail addresses, a page at a time; nothing for
+ * no entries.
+ */
 function AddressList({ icon, entries, shown, address }: AddressListProps) {
+  const page = usePages(entries);
   if (entries.length === 0) return null;
   return (
     <View style={styles.listRow}>
       <Image source={icon} style={styles.listIcon} resizeMode="contain" />
       <View style={styles.list}>
-        {entries.map((entry, index) => (
+        {page.shown.map((entry, index) => (
           <Pressable
             key={`${index}:${entry}`}
             accessibilityRole="link"
@@ -123,6 +128,7 @@ function AddressList({ icon, entries, shown, address }: AddressListProps) {
             </AppText>
           </Pressable>
         ))}
+        {page.hasMore && <ShowMore onPress={page.more} color={LIGHT_GRAY} />}
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { NewsItem } from '../../data';
 import { AppText } from '../../widgets/AppText';
+import { boundText } from '../../widgets/contentBounds';
 import { newsDateText } from './homeRules';
 
 export type NewsRowProps = {
@@ -15,11 +16,14 @@ export type NewsRowProps = {
 export function NewsRow({ item, variant, onPress }: NewsRowProps) {
   const card = variant === 'card';
   const date = newsDateText(item.publish_date);
+  // The list shows a title whole, the card its first lines; a title longer than any title is
+  // cut (with an ellipsis) before it is laid out.
+  const title = boundText(item.title, TITLE_LIMIT);
   return (
     <Pressable
       accessibilityRole="link"
       // Named by what it shows: the title, then the date.
-      accessibilityLabel={date === '' ? item.title : `${item.title} ${date}`}
+      accessibilityLabel={date === '' ? title : `${title} ${date}`}
       onPress={onPress}
       style={({ pressed }) =>
         card
@@ -29,11 +33,11 @@ export function NewsRow({ item, variant, onPress }: NewsRowProps) {
     >
       {card ? (
         <AppText fontWeight="bold" numberOfLines={3} ellipsizeMode="tail" style={styles.cardTitle}>
-          {item.title}
+          {title}
         </AppText>
       ) : (
         <AppText fontWeight="bold" size={15} style={styles.rowTitle}>
-          {item.title}
+          {title}
         </AppText>
       )}
       <AppText size={11} style={card ? styles.cardDate : styles.rowDate}>
@@ -42,6 +46,9 @@ export function NewsRow({ item, variant, onPress }: NewsRowProps) {
     </Pressable>
   );
 }
+
+/** Several times the longest title an office writes. */
+const TITLE_LIMIT = 1_000;
 
 export const NEWS_CARD_HEIGHT = 124;
 

@@ -5,6 +5,7 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ScrollViewProps,
 } from 'react-native';
@@ -14,6 +15,7 @@ import { trans } from '../../localisation/messages';
 import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
 import { Images } from '../../widgets/images';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { useFootInset } from '../../widgets/footInset';
@@ -105,9 +107,11 @@ function ContactRow({
     <View style={styles.row} testID="contact-row" accessibilityLabel={name}>
       {withPhoto && <MemberPhoto photo={photoOf(record)} size={44} />}
       <View style={styles.names}>
-        <AppText fontWeight="bold">{name}</AppText>
+        <AppText fontWeight="bold" maxLines={ROW_TEXT_LINES}>
+          {name}
+        </AppText>
         {designation !== '' && (
-          <AppText size={12} style={styles.designation}>
+          <AppText size={12} maxLines={ROW_TEXT_LINES} style={styles.designation}>
             {designation}
           </AppText>
         )}
@@ -126,9 +130,12 @@ function ContactRow({
   );
 }
 
+const numberKey = (phone: string, index: number) => `${index}:${phone}`;
+
 /**
- * A record's numbers as stored, over the dimmed screen. A number dials and leaves the window
- * open; a press anywhere else, or the back action, closes it.
+ * A record's numbers as stored, over the dimmed screen; a long list scrolls inside the window
+ * and draws only what it shows. A number dials and leaves the window open; a press anywhere
+ * else, or the back action, closes it.
  */
 export function PhoneNumbersModal({
   record,
@@ -138,6 +145,7 @@ export function PhoneNumbersModal({
   onClose: () => void;
 }) {
   useDismiss(true, onClose);
+  const { height } = useWindowDimensions();
   return (
     <Modal
       transparent
@@ -147,22 +155,28 @@ export function PhoneNumbersModal({
       accessibilityLabel={record.name}
     >
       <Pressable style={styles.backdrop} onPress={onClose} testID="numbers-backdrop">
-        <View style={styles.numbersCard} testID="numbers-window">
-          {entries(record.phone_no).map((phone, index) =>
-            phone.trim() === '' ? null : (
-              <Pressable
-                key={`${index}:${phone}`}
-                accessibilityRole="link"
-                accessibilityLabel={phone}
-                onPress={() => callNumber(phone)}
-                style={({ pressed }) => [styles.number, pressed && styles.pressed]}
-              >
-                <AppText color={PRIMARY_COLOR} size={20}>
-                  {phone}
-                </AppText>
-              </Pressable>
-            ),
-          )}
+        <View style={[styles.numbersCard, { maxHeight: height * 0.8 }]} testID="numbers-window">
+          <FlatList<string>
+            data={entries(record.phone_no)}
+            keyExtractor={numberKey}
+            initialNumToRender={12}
+            windowSize={5}
+            style={styles.numbers}
+            renderItem={({ item: phone }) =>
+              phone.trim() === '' ? null : (
+                <Pressable
+                  accessibilityRole="link"
+                  accessibilityLabel={phone}
+                  onPress={() => callNumber(phone)}
+                  style={({ pressed }) => [styles.number, pressed && styles.pressed]}
+                >
+                  <AppText color={PRIMARY_COLOR} size={20}>
+                    {phone}
+                  </AppText>
+                </Pressable>
+              )
+            }
+          />
         </View>
       </Pressable>
     </Modal>
@@ -211,6 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
+  numbers: { flexGrow: 0 },
   number: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

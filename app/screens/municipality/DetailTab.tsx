@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '../../data';
 import { profileContact, type PortalField } from '../../data/profileContact';
@@ -7,6 +7,7 @@ import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
 import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
 import { Contact } from '../../widgets/Contact';
+import { boundText, ROW_TEXT_LINES } from '../../widgets/contentBounds';
 import { MunicipalityState } from '../../widgets/MunicipalityState';
 import { webPictureSource } from '../../widgets/pictureSource';
 import { LIGHT_GRAY } from '../../widgets/theme';
@@ -24,6 +25,15 @@ const PROFILE_PORTAL: readonly PortalField[] = ['data_portal', 'data_portal_link
 /** Opacity of a card whose address cannot be opened. */
 const DIMMED = 0.35;
 
+/** Cards a sideways row draws at first; the rest are drawn as the row scrolls. */
+const FIRST_CARDS = 4;
+
+type Hub = { name: string; address: string };
+
+const hubKey = (hub: Hub, index: number) => `${index}:${hub.name}`;
+const renderVideo = ({ item }: { item: VideoItem }) => <VideoCard video={item} />;
+const renderHub = ({ item }: { item: Hub }) => <HubCard hub={item} />;
+
 /** The profile: description, statistics, videos, technology centres and the contact block. */
 export function DetailTab() {
   const { about, munVoice } = useDetail();
@@ -31,7 +41,9 @@ export function DetailTab() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="detail-tab">
-      {!!about.description && <AppText style={styles.description}>{about.description}</AppText>}
+      {!!about.description && (
+        <AppText style={styles.description}>{boundText(about.description)}</AppText>
+      )}
       <MunicipalityState
         bgImage={profilePicture(about)}
         population={about.population}
@@ -44,43 +56,54 @@ export function DetailTab() {
         {VIDEOS_HEADING}
       </AppText>
       <HorizontalSwipeArea>
-        <ScrollView
+        <FlatList<VideoItem>
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
           testID="video-row"
-        >
-          {munVoice.map((video, index) => (
-            <VideoCard key={rowKey(video, index)} video={video} />
-          ))}
-        </ScrollView>
+          data={munVoice}
+          keyExtractor={rowKey}
+          initialNumToRender={FIRST_CARDS}
+          windowSize={5}
+          renderItem={renderVideo}
+        />
       </HorizontalSwipeArea>
 
       <AppText fontWeight="bold" size={16} style={styles.heading}>
         {HUBS_HEADING}
       </AppText>
       <HorizontalSwipeArea>
-        <ScrollView
+        <FlatList<Hub>
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
           testID="hub-row"
           // Nothing in it takes focus, so the row itself does: a keyboard can scroll it.
           focusable
-        >
-          {hubs.map((hub, index) => (
-            <View key={`${index}:${hub.name}`} style={[styles.card, styles.hub]}>
-              <AppText fontWeight="bold">{hub.name}</AppText>
-              <AppText size={12} style={styles.hubAddress}>
-                {hub.address}
-              </AppText>
-            </View>
-          ))}
-        </ScrollView>
+          data={hubs}
+          keyExtractor={hubKey}
+          initialNumToRender={FIRST_CARDS}
+          windowSize={5}
+          renderItem={renderHub}
+        />
       </HorizontalSwipeArea>
 
       <Contact {...profileContact(about, PROFILE_PORTAL)} style={styles.contact} />
     </ScrollView>
+  );
+}
+
+/** A technology centre's name and address, each a few lines at most. */
+function HubCard({ hub }: { hub: Hub }) {
+  return (
+    <View style={[styles.card, styles.hub]}>
+      <AppText fontWeight="bold" maxLines={ROW_TEXT_LINES}>
+        {hub.name}
+      </AppText>
+      <AppText size={12} maxLines={ROW_TEXT_LINES} style={styles.hubAddress}>
+        {hub.address}
+      </AppText>
+    </View>
   );
 }
 

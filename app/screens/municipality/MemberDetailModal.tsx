@@ -14,7 +14,9 @@ import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { openAddress } from '../../platform/openAddress';
 import { settings } from '../../platform/settings';
 import { AppText } from '../../widgets/AppText';
+import { boundText } from '../../widgets/contentBounds';
 import { Images } from '../../widgets/images';
+import { ShowMore, usePages } from '../../widgets/ShowMore';
 import { PRIMARY_COLOR } from '../../widgets/theme';
 import { MemberPhoto } from './MemberPhoto';
 import { emailLines, phoneLines, socialButtons, type AddressLine } from './staffRules';
@@ -55,10 +57,10 @@ export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
               style={styles.nameTarget}
             >
               <AppText fontWeight="bold" size={18} style={styles.name}>
-                {name}
+                {boundText(name)}
               </AppText>
             </Pressable>
-            <AppText style={styles.designation}>{member.designation ?? ''}</AppText>
+            <AppText style={styles.designation}>{boundText(member.designation ?? '')}</AppText>
 
             <View style={styles.block}>
               <LineRow icon={Images.PhoneIcon} lines={phoneLines(member.phone_no)} />
@@ -95,12 +97,14 @@ export function MemberDetailModal({ member, onClose }: MemberDetailModalProps) {
   );
 }
 
+/** A column of numbers or mail addresses, a page at a time. */
 function LineRow({ icon, lines }: { icon: ImageSourcePropType; lines: AddressLine[] }) {
+  const page = usePages(lines);
   return (
     <View style={styles.lineRow}>
       <Image source={icon} style={styles.lineIcon} resizeMode="contain" />
       <View style={styles.lines}>
-        {lines.map((line, index) =>
+        {page.shown.map((line, index) =>
           line.address ? (
             <Pressable
               key={`${index}:${line.text}`}
@@ -119,6 +123,7 @@ function LineRow({ icon, lines }: { icon: ImageSourcePropType; lines: AddressLin
             </AppText>
           ),
         )}
+        {page.hasMore && <ShowMore onPress={page.more} color="#fff" />}
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +16,7 @@ import { HorizontalSwipeArea } from '../../platform/HorizontalSwipeArea';
 import { PullRefresh } from '../../platform/PullRefresh';
 import { AppText } from '../../widgets/AppText';
 import { FreshnessLine } from '../../widgets/FreshnessLine';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
 import { textGrowth } from '../../widgets/textScaling';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { MemberDetailModal } from './MemberDetailModal';
@@ -28,6 +30,8 @@ const MEMBERS_KINDS = [STORAGE_KEYS.STAFFS];
 export function MembersTab() {
   const { staffs, loading, activeStaff, showStaffDetail, hideStaffDetail } = useMembers();
   const fresh = useFreshness(MEMBERS_KINDS);
+  // Ordered once per collection, not on every press of a card.
+  const groups = useMemo(() => staffGroups(staffs), [staffs]);
 
   if (loading) {
     return (
@@ -36,7 +40,6 @@ export function MembersTab() {
       </View>
     );
   }
-  const groups = staffGroups(staffs);
   return (
     <View style={styles.page} testID="members-tab">
       <FreshnessLine notice={fresh.notice} />
@@ -68,7 +71,13 @@ function GroupRow({
   const { name } = group;
   return (
     <View testID="member-group">
-      <AppText fontWeight="bold" size={16} style={styles.groupName} accessibilityRole="header">
+      <AppText
+        fontWeight="bold"
+        size={16}
+        maxLines={ROW_TEXT_LINES}
+        style={styles.groupName}
+        accessibilityRole="header"
+      >
         {name}
       </AppText>
       <HorizontalSwipeArea>

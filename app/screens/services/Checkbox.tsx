@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
-
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
 
@@ -36,7 +36,7 @@ export function CheckRow({
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       <Checkbox checked={checked} />
-      <AppText size={14} style={styles.label}>
+      <AppText size={14} maxLines={ROW_TEXT_LINES} style={styles.label}>
         {label ?? ''}
       </AppText>
     </Pressable>

@@ -1,8 +1,14 @@
+import { useMemo } from 'react';
+
 import { CheckRow } from './Checkbox';
-import { optionValue, type OptionLike } from './filterRules';
+import { optionValue, type OptionLike, type OptionValue } from './filterRules';
 import { OptionModal, type OptionModalInputs } from './OptionModal';
 
 export type FilterCheckModalProps = OptionModalInputs<OptionLike>;
+
+type OptionRow = { option: OptionLike; value: OptionValue | undefined; index: number };
+
+const optionKey = (row: OptionRow) => `${row.index}:${String(row.value)}`;
 
 /** A group's options, each a row with a checkbox that toggles its value. */
 export function FilterCheckModal({
@@ -13,20 +19,25 @@ export function FilterCheckModal({
   visible,
   onRequestClose,
 }: FilterCheckModalProps) {
+  const rows = useMemo(
+    () => data.map((option, index): OptionRow => ({ option, value: optionValue(option), index })),
+    [data],
+  );
+  const picked = useMemo(() => new Set(activeFilters), [activeFilters]);
   return (
-    <OptionModal title={title} visible={visible} onRequestClose={onRequestClose}>
-      {data.map((option, i) => {
-        const value = optionValue(option);
-        const checked = value !== undefined && activeFilters.includes(value);
-        return (
-          <CheckRow
-            key={`${i}:${String(value)}`}
-            label={option.label}
-            checked={checked}
-            onPress={() => value !== undefined && handleCheck(value)}
-          />
-        );
-      })}
-    </OptionModal>
+    <OptionModal
+      title={title}
+      visible={visible}
+      onRequestClose={onRequestClose}
+      rows={rows}
+      rowKey={optionKey}
+      renderRow={({ option, value }) => (
+        <CheckRow
+          label={option.label}
+          checked={value !== undefined && picked.has(value)}
+          onPress={() => value !== undefined && handleCheck(value)}
+        />
+      )}
+    />
   );
 }

@@ -1,8 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
+import { boundText, ROW_TEXT_LINES, SPLIT_LIST_LIMIT } from '../../widgets/contentBounds';
 import { Images, type ImageKey } from '../../widgets/images';
-import { listPieces, pieceNumber, plainValue } from './infoRules';
+import { pieceNumber, plainValue, shownPieces } from './infoRules';
+
+/** The pieces of a list a card draws before its ellipsis: the full information has them all. */
+const CARD_PIECES = 10;
 
 export type InfoRowProps = {
   heading: string;
@@ -10,11 +14,20 @@ export type InfoRowProps = {
   value?: string | null;
   /** Cut the value at every ", " into numbered lines. */
   list?: boolean;
+  /**
+   * A card's row draws a few lines of each text and the first pieces of a list; else the whole
+   * value, up to the bounds of a detail.
+   */
+  inCard?: boolean;
 };
 
-/** A labelled field: icon and bold heading, then the value (or "-") indented below. */
-export function InfoRow({ heading, icon, value, list = false }: InfoRowProps) {
-  const pieces = list ? listPieces(value) : undefined;
+/**
+ * A labelled field: icon and bold heading, then the value (or "-") indented below. A value cut
+ * short ends in an ellipsis.
+ */
+export function InfoRow({ heading, icon, value, list = false, inCard = false }: InfoRowProps) {
+  const shown = list ? shownPieces(value, inCard ? CARD_PIECES : SPLIT_LIST_LIMIT) : undefined;
+  const lines = inCard ? ROW_TEXT_LINES : undefined;
   return (
     <View style={styles.row}>
       <View style={styles.headingLine}>
@@ -24,19 +37,24 @@ export function InfoRow({ heading, icon, value, list = false }: InfoRowProps) {
         </AppText>
       </View>
       <View style={styles.value}>
-        {pieces ? (
-          pieces.map((piece, i) => (
-            <View key={i} style={styles.pieceLine}>
-              <AppText size={14} style={styles.number}>
-                {pieceNumber(i)}
-              </AppText>
-              <AppText size={14} style={styles.piece}>
-                {piece}
-              </AppText>
-            </View>
-          ))
+        {shown ? (
+          <>
+            {shown.pieces.map((piece, i) => (
+              <View key={i} style={styles.pieceLine}>
+                <AppText size={14} style={styles.number}>
+                  {pieceNumber(i)}
+                </AppText>
+                <AppText size={14} maxLines={lines} style={styles.piece}>
+                  {boundText(piece)}
+                </AppText>
+              </View>
+            ))}
+            {shown.cut && <AppText size={14}>…</AppText>}
+          </>
         ) : (
-          <AppText size={14}>{plainValue(value)}</AppText>
+          <AppText size={14} maxLines={lines}>
+            {boundText(plainValue(value))}
+          </AppText>
         )}
       </View>
     </View>

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
@@ -17,15 +17,31 @@ export type OptionModalInputs<Option> = {
   onRequestClose: () => void;
 };
 
-export type OptionModalProps = {
+export type OptionModalProps<Row> = {
   title: string;
   visible: boolean;
   onRequestClose: () => void;
-  children: ReactNode;
+  /** The lines of the list; only those in view (and a few beyond) are drawn. */
+  rows: readonly Row[];
+  rowKey: (row: Row, index: number) => string;
+  renderRow: (row: Row) => ReactElement;
 };
 
-/** The frame of a filter group's options: a white box over a dimmed screen, fading in. */
-export function OptionModal({ title, visible, onRequestClose, children }: OptionModalProps) {
+/** Option lines drawn at first; the rest as the list scrolls. */
+const FIRST_ROWS = 12;
+
+/**
+ * The frame of a filter group's options: a white box over a dimmed screen, fading in, with
+ * its lines in a list that scrolls.
+ */
+export function OptionModal<Row>({
+  title,
+  visible,
+  onRequestClose,
+  rows,
+  rowKey,
+  renderRow,
+}: OptionModalProps<Row>) {
   useDismiss(visible, onRequestClose);
   return (
     <Modal
@@ -51,7 +67,14 @@ export function OptionModal({ title, visible, onRequestClose, children }: Option
               <Image source={Images.CloseDark} style={styles.closeIcon} resizeMode="contain" />
             </Pressable>
           </View>
-          <ScrollView style={styles.options}>{children}</ScrollView>
+          <FlatList<Row>
+            style={styles.options}
+            data={rows}
+            keyExtractor={rowKey}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={5}
+            renderItem={({ item }) => renderRow(item)}
+          />
           <FilterButton testID="filter-modal-apply" onPress={onRequestClose} />
         </View>
       </View>

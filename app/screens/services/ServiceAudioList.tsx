@@ -5,6 +5,7 @@ import type { ServiceAudio } from '../../data/records';
 import type { CreateSound } from '../../platform/soundTypes';
 import { AppText } from '../../widgets/AppText';
 import { Images, type ImageKey } from '../../widgets/images';
+import { ShowMore, usePages } from '../../widgets/ShowMore';
 import { AudioPlayer } from './AudioPlayer';
 import { changePlayState, INITIAL_SLOTS, slotOf, type PlayState } from './audioRules';
 
@@ -16,9 +17,14 @@ export type ServiceAudioListProps = {
   createSound?: CreateSound;
 };
 
-/** A service's recordings; at most one of the first two plays at a time. */
+const NO_AUDIOS: readonly ServiceAudio[] = [];
+
+/**
+ * A service's recordings, a page at a time; at most one of the first two plays at a time.
+ */
 export function ServiceAudioList({ heading, icon, audios, createSound }: ServiceAudioListProps) {
   const [slots, setSlots] = useState(INITIAL_SLOTS);
+  const page = usePages(Array.isArray(audios) ? audios : NO_AUDIOS);
   const onChangePlayState = useCallback(
     (id: number, state: PlayState) => setSlots((was) => changePlayState(was, id, state)),
     [],
@@ -32,7 +38,7 @@ export function ServiceAudioList({ heading, icon, audios, createSound }: Service
           {heading}
         </AppText>
       </View>
-      {audios.map((audio, id) => (
+      {page.shown.map((audio, id) => (
         <View key={id} style={styles.recording}>
           <AppText size={14}>{`${audio?.language ?? ''} भाषामा सुन्नुहोस`}</AppText>
           <AudioPlayer
@@ -44,6 +50,7 @@ export function ServiceAudioList({ heading, icon, audios, createSound }: Service
           />
         </View>
       ))}
+      {page.hasMore && <ShowMore onPress={page.more} style={styles.more} />}
     </View>
   );
 }
@@ -54,4 +61,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, marginRight: 8 },
   heading: { flex: 1 },
   recording: { paddingLeft: 32, marginTop: 6 },
+  more: { marginLeft: 32 },
 });

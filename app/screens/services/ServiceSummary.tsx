@@ -7,7 +7,7 @@ export function ServiceSummary({ data }: { data: ServiceRecord }) {
   return (
     <>
       {summaryRows(data).map((row) => (
-        <InfoRow key={row.heading} {...row} />
+        <InfoRow key={row.heading} {...row} inCard />
       ))}
     </>
   );

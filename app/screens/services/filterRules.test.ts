@@ -85,6 +85,16 @@ describe('onSearch matching', () => {
   test('a missing charter finds nothing', () => {
     expect(filterServices(undefined, pick({ selectedAge: ['child'] }))).toEqual([]);
   });
+
+  test('a charter of 200,000 services, every one found', () => {
+    const services = Array.from({ length: 200_000 }, (_, id) => ({
+      id,
+      name: `सेवा ${id}`,
+      service_type: { id: 1 },
+    }));
+    const charter = [{ services_category: services }] as unknown as ServiceCategory[];
+    expect(filterServices(charter, pick({ selectedTypes: [1] }))).toHaveLength(200_000);
+  });
 });
 
 describe('selections', () => {

@@ -68,11 +68,16 @@ export function candidateServices(
 const list = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
 
+/** Picked values as a set: a lookup per entry costs the same however many are picked. */
+const setOf = (
+  values: readonly OptionValue[] | ReadonlySet<OptionValue>,
+): ReadonlySet<OptionValue> => (values instanceof Set ? values : new Set(values));
+
 const anyIn = (
   entries: readonly ({ id?: unknown; key?: unknown } | null | undefined)[],
   field: 'id' | 'key',
-  selected: readonly OptionValue[],
-) => entries.some((entry) => selected.includes(entry?.[field] as OptionValue));
+  selected: ReadonlySet<OptionValue>,
+) => entries.some((entry) => selected.has(entry?.[field] as OptionValue));
 
 /**
  * The services the selection finds: the union of each group's matches, appended group by
@@ -84,21 +89,21 @@ export function filterServices(
   selection: FilterSelection,
 ): ServiceRecord[] {
   const candidates = candidateServices(services);
+  const age = setOf(selection.selectedAge);
+  const wmg = setOf(selection.selectedWmg);
+  const types = setOf(selection.selectedTypes);
+  const categories = setOf(selection.selectedCategories);
   const groups: [readonly OptionValue[], (s: ServiceRecord) => boolean][] = [
-    [selection.selectedAge, (s) => anyIn(list(s.beneficiary_age), 'key', selection.selectedAge)],
-    [selection.selectedWmg, (s) => anyIn(list(s.service_related_wmg), 'id', selection.selectedWmg)],
-    [
-      selection.selectedTypes,
-      (s) => s.service_type != null && selection.selectedTypes.includes(s.service_type.id),
-    ],
-    [
-      selection.selectedCategories,
-      (s) => anyIn(list(s.service_sub_categories), 'id', selection.selectedCategories),
-    ],
+    [selection.selectedAge, (s) => anyIn(list(s.beneficiary_age), 'key', age)],
+    [selection.selectedWmg, (s) => anyIn(list(s.service_related_wmg), 'id', wmg)],
+    [selection.selectedTypes, (s) => s.service_type != null && types.has(s.service_type.id)],
+    [selection.selectedCategories, (s) => anyIn(list(s.service_sub_categories), 'id', categories)],
   ];
   const result: ServiceRecord[] = [];
   for (const [selected, matches] of groups) {
-    if (selected.length > 0) result.push(...candidates.filter(matches));
+    if (selected.length === 0) continue;
+    // One by one: spreading a list of any length into a call overflows the stack.
+    for (const service of candidates) if (matches(service)) result.push(service);
   }
   return result;
 }
@@ -106,10 +111,11 @@ export function filterServices(
 /** A filter category can be expanded when nothing is picked or it holds a picked sub-category. */
 export function isPressable(
   subCategories: readonly FilterOption[] | null | undefined,
-  activeFilters: readonly OptionValue[],
+  activeFilters: readonly OptionValue[] | ReadonlySet<OptionValue>,
 ): boolean {
-  if (activeFilters.length === 0) return true;
-  return list(subCategories).some((sub) => activeFilters.includes(sub.id));
+  const picked = setOf(activeFilters);
+  if (picked.size === 0) return true;
+  return list(subCategories).some((sub) => picked.has(sub.id));
 }
 
 export type FilterGroup = 'age' | 'wmg' | 'types' | 'categories';
@@ -132,16 +138,22 @@ export function selectedChips(selection: FilterSelection, lists: FilterOptionLis
   const chipsOf = (
     group: FilterGroup,
     options: readonly OptionLike[],
-    selected: readonly OptionValue[],
+    selectedValues: readonly OptionValue[],
     valueOf: (option: OptionLike) => OptionValue | undefined = optionValue,
-  ): FilterChip[] =>
-    options.flatMap((option) => {
+  ): FilterChip[] => {
+    if (selectedValues.length === 0) return [];
+    const selected = setOf(selectedValues);
+    return options.flatMap((option) => {
       const value = valueOf(option);
-      return value !== undefined && selected.includes(value)
+      return value !== undefined && selected.has(value)
         ? [{ group, value, label: option.label ?? '' }]
         : [];
     });
-  const subCategories = list(lists.categoriesData).flatMap((c) => list(c?.sub_categories));
+  };
+  const subCategories =
+    selection.selectedCategories.length === 0
+      ? []
+      : list(lists.categoriesData).flatMap((c) => list(c?.sub_categories));
   return [
     ...chipsOf('age', list(lists.ageData), selection.selectedAge),
     ...chipsOf('wmg', list(lists.wmgData), selection.selectedWmg),

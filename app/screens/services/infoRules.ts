@@ -1,6 +1,7 @@
 // The labelled rows of a service's summary and of its full information.
 import { numberToNepali } from '../../localisation/NumberConverter';
 import type { ServiceRecord } from '../../data/records';
+import { SPLIT_LIST_LIMIT } from '../../widgets/contentBounds';
 import type { ImageKey } from '../../widgets/images';
 
 export interface InfoRowSpec {
@@ -12,11 +13,24 @@ export interface InfoRowSpec {
 
 /**
  * The pieces of a list value, cut at every ", " (a bare comma does not cut), or undefined
- * when the value is not drawn as a list (an empty or missing value shows "-").
+ * when the value is not drawn as a list (an empty or missing value shows "-"). At most `limit`
+ * pieces are cut out, however long the text.
  */
-export function listPieces(value: unknown): string[] | undefined {
+export function listPieces(value: unknown, limit?: number): string[] | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
-  return value.split(', ');
+  return value.split(', ', limit);
+}
+
+/** The pieces a list value draws: at most `limit`, and whether more follow them. */
+export function shownPieces(
+  value: unknown,
+  limit: number = SPLIT_LIST_LIMIT,
+): { pieces: string[]; cut: boolean } | undefined {
+  const pieces = listPieces(value, limit + 1);
+  if (pieces === undefined) return undefined;
+  return pieces.length > limit
+    ? { pieces: pieces.slice(0, limit), cut: true }
+    : { pieces, cut: false };
 }
 
 /** A non-list value as drawn: the value itself, or "-" when it is empty or missing. */

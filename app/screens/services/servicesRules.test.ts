@@ -6,7 +6,14 @@ import {
   servicesListView,
 } from './categoryRules';
 import { changePlayState, getAudioTimeString, timeDisplay, type PlaySlots } from './audioRules';
-import { fullInfoRows, listPieces, plainValue, serviceCardTitle, summaryRows } from './infoRules';
+import {
+  fullInfoRows,
+  listPieces,
+  plainValue,
+  serviceCardTitle,
+  shownPieces,
+  summaryRows,
+} from './infoRules';
 
 const named = (...names: string[]) => names.map((name, i) => ({ id: i, name }) as ServiceRecord);
 
@@ -61,6 +68,22 @@ describe('info rows', () => {
     ['a missing value is no list', undefined, undefined],
   ])('list value: %s', (_name, value, pieces) => {
     expect(listPieces(value)).toEqual(pieces);
+  });
+
+  test.each([
+    ['a list within the limit is whole', 'क, ख, ग', 3, { pieces: ['क', 'ख', 'ग'], cut: false }],
+    ['a longer list keeps its first pieces', 'क, ख, ग, घ', 2, { pieces: ['क', 'ख'], cut: true }],
+    ['no list', '', 2, undefined],
+  ])('shown pieces: %s', (_name, value, limit, shown) => {
+    expect(shownPieces(value, limit)).toEqual(shown);
+  });
+
+  test('a list of 50,000 items split out of one text keeps the first 200', () => {
+    const value = Array.from({ length: 50_000 }, (_, i) => `चरण ${i}`).join(', ');
+    const shown = shownPieces(value)!;
+    expect(shown.cut).toBe(true);
+    expect(shown.pieces).toHaveLength(200);
+    expect(shown.pieces[199]).toBe('चरण 199');
   });
 
   test.each([
