@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useDismiss } from '../platform/dismiss';
 
+import { boundText } from './contentBounds';
 import { dropdownLabel } from './dropdownLabel';
 import { DropdownList } from './DropdownList';
 
@@ -34,11 +36,15 @@ export function Dropdown({
   testID,
 }: DropdownProps) {
   useDismiss(onDismiss !== undefined, onDismiss ?? keep);
-  const options = data.map((entry, index) => ({
-    key: `${index}:${entry}`,
-    label: dropdownLabel(entry, optionPrefix),
-    selected: entry === selectedValue,
-    onPress: () => onChange(entry),
-  }));
+  const options = useMemo(
+    () =>
+      data.map((entry, index) => ({
+        key: `${index}:${entry}`,
+        label: dropdownLabel(boundText(entry), optionPrefix),
+        selected: entry === selectedValue,
+        onPress: () => onChange(entry),
+      })),
+    [data, optionPrefix, selectedValue, onChange],
+  );
   return <DropdownList options={options} style={style} testID={testID} />;
 }

@@ -1,14 +1,16 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
+  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { ROW_TEXT_LINES } from './contentBounds';
 import { PRIMARY_COLOR } from './theme';
 
 export type DropdownOption = {
@@ -41,6 +43,7 @@ export function DropdownOptionRow({ option, last }: { option: DropdownOption; la
       ]}
     >
       <AppText
+        maxLines={ROW_TEXT_LINES}
         color={option.selected ? PRIMARY_COLOR : undefined}
         fontWeight={option.selected ? 'bold' : undefined}
       >
@@ -50,25 +53,38 @@ export function DropdownOptionRow({ option, last }: { option: DropdownOption; la
   );
 }
 
+/** Options drawn at first and per step while scrolling: a list can hold thousands. */
+export const DROPDOWN_BATCH = 12;
+
+const keyOfOption = (option: DropdownOption) => option.key;
+
 /**
- * The drawing shared by `Dropdown` and `SearchDropdown`: a raised, scrollable column of options.
+ * The drawing shared by `Dropdown` and `SearchDropdown`: a raised, scrollable column of options,
+ * of which only the rows near the visible part are drawn.
  * It takes no room where it stands: it hangs from the top of that place in front of what follows
  * (on Android the caller's section that holds it needs `zIndex` above its later siblings).
  */
 export function DropdownList({ options, style, testID }: DropdownListProps) {
+  const count = options.length;
+  const renderOption: ListRenderItem<DropdownOption> = useCallback(
+    ({ item, index }) => <DropdownOptionRow option={item} last={index === count - 1} />,
+    [count],
+  );
   return (
     <View style={dropdownStyles.anchor}>
-      <ScrollView
+      <FlatList
         role="radiogroup"
         testID={testID}
+        data={options}
+        renderItem={renderOption}
+        keyExtractor={keyOfOption}
         style={[dropdownStyles.list, dropdownStyles.overlay, style]}
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"
-      >
-        {options.map((option, index) => (
-          <DropdownOptionRow key={option.key} option={option} last={index === options.length - 1} />
-        ))}
-      </ScrollView>
+        initialNumToRender={DROPDOWN_BATCH}
+        maxToRenderPerBatch={DROPDOWN_BATCH}
+        windowSize={5}
+      />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { trans } from '../../localisation/messages';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
 import { AppText } from '../../widgets/AppText';
+import { boundText, ROW_TEXT_LINES } from '../../widgets/contentBounds';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
@@ -198,11 +199,11 @@ const ProjectRow = memo(function ProjectRow({ project }: { project: ProjectRecor
   return (
     <View style={styles.row} testID="project-row">
       <View style={styles.rowText}>
-        <AppText fontWeight="bold" maxLines={3} style={styles.name}>
-          {project.name}
+        <AppText fontWeight="bold" maxLines={ROW_TEXT_LINES} style={styles.name}>
+          {boundText(project.name)}
         </AppText>
         <AppText size={11} maxLines={2} style={styles.detail}>
-          {projectDetailLine(project)}
+          {boundText(projectDetailLine(project))}
         </AppText>
       </View>
       <View style={styles.amount}>

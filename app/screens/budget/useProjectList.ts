@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BudgetInfo, type BudgetRecord, type ProjectRecord } from '../../data';
 import { REQUEST_TIMEOUT_MS } from '../../data/http';
@@ -67,7 +67,9 @@ export function useProjectList(projectType: string | undefined) {
       return;
     }
     const loaded = projects;
-    setLookup((known) => accumulate(known, loaded));
+    // The filter's choices are only needed once it opens: worked out after the rows are drawn,
+    // so that a long list is not held back by them.
+    startTransition(() => setLookup((known) => accumulate(known, loaded)));
     setProjectList(loaded);
     setStatus('ready');
   }, []);

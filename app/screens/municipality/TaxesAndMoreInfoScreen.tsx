@@ -4,6 +4,7 @@ import { TaxesAndMoreInfo } from '../../data';
 import { isWebAddress } from '../../platform/addressPolicy';
 import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
+import { boundText, ROW_TEXT_LINES } from '../../widgets/contentBounds';
 import { Images } from '../../widgets/images';
 import { PublicationList, RowBadge, rowStyles } from './PublicationList';
 import { documentRows, infoChoice, type DocumentRow } from './publicationRules';
@@ -44,7 +45,9 @@ function DocumentRowView({ row }: { row: DocumentRow }) {
     >
       <RowBadge text={row.number} />
       <View style={[rowStyles.card, styles.card]}>
-        <AppText style={[rowStyles.cardText, styles.title]}>{row.title}</AppText>
+        <AppText maxLines={ROW_TEXT_LINES} style={[rowStyles.cardText, styles.title]}>
+          {boundText(row.title)}
+        </AppText>
         <Image source={Images.DownloadIcon} style={styles.icon} resizeMode="contain" />
       </View>
     </Pressable>
