@@ -43,8 +43,9 @@ interface Case {
 const link = (name: string) => (page: Page) =>
   page.getByRole('link', { name, exact: true }).click();
 const yearToggle = (page: Page) => page.getByTestId('year-toggle').click();
+/** The first option of a drop-down: still a radio button in a radio group. */
 const firstRadio = (testId: string) => (page: Page) =>
-  page.getByTestId(testId).getByRole('radio').first();
+  page.getByTestId(testId).and(page.getByRole('radiogroup')).getByRole('radio').first();
 
 interface Budgets {
   data: { year: string; list_json: string; chart_json: Record<string, number> }[];
@@ -84,7 +85,8 @@ const CASES: Case[] = [
       {
         name: 'open',
         press: link('निर्णयहरु'),
-        shown: (page) => page.getByTestId('decision-row').first(),
+        // The 100 KB decision, cut with a visible ellipsis.
+        shown: (page) => page.getByTestId('decision-row').first().getByText(/…$/),
       },
       { name: 'year drop-down', press: yearToggle, shown: firstRadio('year-dropdown') },
       {
@@ -290,7 +292,8 @@ const CASES: Case[] = [
       {
         name: 'year list',
         press: (page) => page.getByRole('button', { name: /^आ\.व\./ }).click(),
-        shown: (page) => page.getByRole('radio').first(),
+        // The shown year, first of the list, is the checked option.
+        shown: (page) => page.getByRole('radiogroup').getByRole('radio', { checked: true }),
       },
       {
         name: 'choose a year',

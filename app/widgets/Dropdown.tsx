@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useDismiss } from '../platform/dismiss';
 
-import { boundText } from './contentBounds';
+import { rowText } from './rowBounds';
 import { dropdownLabel } from './dropdownLabel';
 import { DropdownList } from './DropdownList';
 
@@ -36,15 +36,25 @@ export function Dropdown({
   testID,
 }: DropdownProps) {
   useDismiss(onDismiss !== undefined, onDismiss ?? keep);
-  const options = useMemo(
-    () =>
-      data.map((entry, index) => ({
-        key: `${index}:${entry}`,
-        label: dropdownLabel(boundText(entry), optionPrefix),
-        selected: entry === selectedValue,
-        onPress: () => onChange(entry),
-      })),
-    [data, optionPrefix, selectedValue, onChange],
+  const optionOf = useCallback(
+    (entry: string) => ({
+      key: entry,
+      label: dropdownLabel(rowText(entry), optionPrefix),
+      selected: entry === selectedValue,
+      onPress: () => onChange(entry),
+    }),
+    [optionPrefix, selectedValue, onChange],
   );
-  return <DropdownList options={options} style={style} testID={testID} />;
+  return (
+    <DropdownList
+      items={data}
+      optionOf={optionOf}
+      keyOf={keyOfEntry}
+      style={style}
+      testID={testID}
+    />
+  );
 }
+
+/** Entries may repeat: the position keeps them apart. */
+const keyOfEntry = (_entry: string, index: number) => String(index);

@@ -20,8 +20,11 @@ export type DropdownOption = {
   onPress: () => void;
 };
 
-type DropdownListProps = {
-  options: readonly DropdownOption[];
+type DropdownListProps<T> = {
+  items: readonly T[];
+  /** The option an item is drawn as, asked for only as the item comes into view. */
+  optionOf: (item: T, index: number) => DropdownOption;
+  keyOf: (item: T, index: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -56,28 +59,28 @@ export function DropdownOptionRow({ option, last }: { option: DropdownOption; la
 /** Options drawn at first and per step while scrolling: a list can hold thousands. */
 export const DROPDOWN_BATCH = 12;
 
-const keyOfOption = (option: DropdownOption) => option.key;
-
 /**
  * The drawing shared by `Dropdown` and `SearchDropdown`: a raised, scrollable column of options,
  * of which only the rows near the visible part are drawn.
  * It takes no room where it stands: it hangs from the top of that place in front of what follows
  * (on Android the caller's section that holds it needs `zIndex` above its later siblings).
  */
-export function DropdownList({ options, style, testID }: DropdownListProps) {
-  const count = options.length;
-  const renderOption: ListRenderItem<DropdownOption> = useCallback(
-    ({ item, index }) => <DropdownOptionRow option={item} last={index === count - 1} />,
-    [count],
+export function DropdownList<T>({ items, optionOf, keyOf, style, testID }: DropdownListProps<T>) {
+  const count = items.length;
+  const renderOption: ListRenderItem<T> = useCallback(
+    ({ item, index }) => (
+      <DropdownOptionRow option={optionOf(item, index)} last={index === count - 1} />
+    ),
+    [count, optionOf],
   );
   return (
     <View style={dropdownStyles.anchor}>
       <FlatList
         role="radiogroup"
         testID={testID}
-        data={options}
+        data={items}
         renderItem={renderOption}
-        keyExtractor={keyOfOption}
+        keyExtractor={keyOf}
         style={[dropdownStyles.list, dropdownStyles.overlay, style]}
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
-import { boundText } from '../../widgets/contentBounds';
+import { rowText } from '../../widgets/rowBounds';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
@@ -173,7 +173,7 @@ function ChoiceSection({
   onChoose,
   onClose,
 }: ChoiceSectionProps) {
-  const shownText = boundText(toggleText);
+  const shownText = rowText(toggleText);
   return (
     // An open list is drawn in front of the sections that follow.
     <View style={[styles.section, open && styles.inFront]}>

@@ -15,7 +15,8 @@ import { trans } from '../../localisation/messages';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
 import { AppText } from '../../widgets/AppText';
-import { boundText, ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { rowText } from '../../widgets/rowBounds';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
@@ -200,10 +201,10 @@ const ProjectRow = memo(function ProjectRow({ project }: { project: ProjectRecor
     <View style={styles.row} testID="project-row">
       <View style={styles.rowText}>
         <AppText fontWeight="bold" maxLines={ROW_TEXT_LINES} style={styles.name}>
-          {boundText(project.name)}
+          {rowText(project.name)}
         </AppText>
         <AppText size={11} maxLines={2} style={styles.detail}>
-          {boundText(projectDetailLine(project))}
+          {rowText(projectDetailLine(project))}
         </AppText>
       </View>
       <View style={styles.amount}>

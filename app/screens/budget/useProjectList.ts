@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BudgetInfo, type BudgetRecord, type ProjectRecord } from '../../data';
 import { REQUEST_TIMEOUT_MS } from '../../data/http';
@@ -21,6 +21,11 @@ import {
   type ProjectChoice,
   type ProjectLookup,
 } from './projectRules';
+
+/** Projects whose categories and wards are added to the filter's choices in one task. */
+const LOOKUP_STEP = 5_000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * `loading`: a year's projects are being read; `noBudgets`: no budget is stored; `cannotFetch`:
@@ -67,11 +72,16 @@ export function useProjectList(projectType: string | undefined) {
       return;
     }
     const loaded = projects;
-    // The filter's choices are only needed once it opens: worked out after the rows are drawn,
-    // so that a long list is not held back by them.
-    startTransition(() => setLookup((known) => accumulate(known, loaded)));
     setProjectList(loaded);
     setStatus('ready');
+    // The filter's choices are worked out after the rows are drawn, a part of the list per
+    // task, so that a long list never holds the page for long.
+    for (let start = 0; start < loaded.length; start += LOOKUP_STEP) {
+      await nextTask();
+      if (!mounted.current) return;
+      const part = loaded.slice(start, start + LOOKUP_STEP);
+      setLookup((known) => accumulate(known, part));
+    }
   }, []);
 
   useEffect(() => {

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { FormGroup, FormRecord } from '../../data/records';
 import { animateNextLayout } from '../../platform/layoutAnimation';
 import { AppText } from '../../widgets/AppText';
-import { boundText, ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { rowText } from '../../widgets/rowBounds';
 import { Images } from '../../widgets/images';
 import { PagedItems } from '../../widgets/PagedItems';
 import { LIGHT_GRAY } from '../../widgets/theme';
@@ -32,7 +33,7 @@ function FormGroupItemView({ item, onFormPressed }: FormGroupItemProps) {
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <AppText fontWeight="bold" maxLines={ROW_TEXT_LINES} style={styles.label}>
-          {boundText(item.label.ne)}
+          {rowText(item.label.ne)}
         </AppText>
         <Image
           source={Images.Next}
@@ -51,7 +52,7 @@ function FormGroupItemView({ item, onFormPressed }: FormGroupItemProps) {
                 onPress={() => onFormPressed(form)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               >
-                <AppText maxLines={ROW_TEXT_LINES}>{boundText(form.title.ne)}</AppText>
+                <AppText maxLines={ROW_TEXT_LINES}>{rowText(form.title.ne)}</AppText>
               </Pressable>
               <View style={styles.separator} />
             </>

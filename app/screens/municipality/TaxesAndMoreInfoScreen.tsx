@@ -4,7 +4,8 @@ import { TaxesAndMoreInfo } from '../../data';
 import { isWebAddress } from '../../platform/addressPolicy';
 import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
-import { boundText, ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { rowText } from '../../widgets/rowBounds';
 import { Images } from '../../widgets/images';
 import { PublicationList, RowBadge, rowStyles } from './PublicationList';
 import { documentRows, infoChoice, type DocumentRow } from './publicationRules';
@@ -46,7 +47,7 @@ function DocumentRowView({ row }: { row: DocumentRow }) {
       <RowBadge text={row.number} />
       <View style={[rowStyles.card, styles.card]}>
         <AppText maxLines={ROW_TEXT_LINES} style={[rowStyles.cardText, styles.title]}>
-          {boundText(row.title)}
+          {rowText(row.title)}
         </AppText>
         <Image source={Images.DownloadIcon} style={styles.icon} resizeMode="contain" />
       </View>
