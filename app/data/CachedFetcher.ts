@@ -60,6 +60,21 @@ export interface CachedFetcherDeps {
   report?: (key: string, outcome: RefreshOutcome, stamp: unknown) => void;
 }
 
+/** Items of a stored list past which reading it yields to the page before checking it. */
+const LONG_LIST = 2_000;
+
+/** The items of a stored list, bare or as a record's `data`. */
+function itemCount(stored: unknown): number {
+  if (Array.isArray(stored)) return stored.length;
+  if (typeof stored === 'object' && stored !== null && 'data' in stored) {
+    const { data } = stored as { data: unknown };
+    if (Array.isArray(data)) return data.length;
+  }
+  return 0;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function createCachedFetcher({
   store,
   isOnline,
@@ -83,7 +98,11 @@ export function createCachedFetcher({
   }
 
   async function read<T>(key: string, fetchFn: FetchFunction<T>): Promise<T | undefined> {
-    return decodeStored(await store.getItem(key), fetchFn);
+    const stored = await store.getItem(key);
+    // A long list is parsed in one task and checked in the next, so that the page can draw
+    // between the two.
+    if (itemCount(stored) > LONG_LIST) await nextTask();
+    return decodeStored(stored, fetchFn);
   }
 
   /** A stored copy as `getData` yields it. */

@@ -16,7 +16,11 @@ export function createFormListService(
   return {
     async fetchData() {
       try {
-        const decoded = decodeFormList(await get(url));
+        const body = await get(url);
+        // A long answer is read in one task and checked in the next, so the page can draw
+        // between the two.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        const decoded = decodeFormList(body);
         return decoded.ok ? decoded.value : undefined;
       } catch {
         // No answer, an error status or a body that is not JSON: no list.

@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useDismiss } from '../platform/dismiss';
 
+import { rowText } from './rowBounds';
 import { dropdownLabel } from './dropdownLabel';
 import { DropdownList } from './DropdownList';
 
@@ -34,11 +36,25 @@ export function Dropdown({
   testID,
 }: DropdownProps) {
   useDismiss(onDismiss !== undefined, onDismiss ?? keep);
-  const options = data.map((entry, index) => ({
-    key: `${index}:${entry}`,
-    label: dropdownLabel(entry, optionPrefix),
-    selected: entry === selectedValue,
-    onPress: () => onChange(entry),
-  }));
-  return <DropdownList options={options} style={style} testID={testID} />;
+  const optionOf = useCallback(
+    (entry: string) => ({
+      key: entry,
+      label: dropdownLabel(rowText(entry), optionPrefix),
+      selected: entry === selectedValue,
+      onPress: () => onChange(entry),
+    }),
+    [optionPrefix, selectedValue, onChange],
+  );
+  return (
+    <DropdownList
+      items={data}
+      optionOf={optionOf}
+      keyOf={keyOfEntry}
+      style={style}
+      testID={testID}
+    />
+  );
 }
+
+/** Entries may repeat: the position keeps them apart. */
+const keyOfEntry = (_entry: string, index: number) => String(index);

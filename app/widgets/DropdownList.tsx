@@ -1,14 +1,16 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
+  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { ROW_TEXT_LINES } from './contentBounds';
 import { PRIMARY_COLOR } from './theme';
 
 export type DropdownOption = {
@@ -18,8 +20,11 @@ export type DropdownOption = {
   onPress: () => void;
 };
 
-type DropdownListProps = {
-  options: readonly DropdownOption[];
+type DropdownListProps<T> = {
+  items: readonly T[];
+  /** The option an item is drawn as, asked for only as the item comes into view. */
+  optionOf: (item: T, index: number) => DropdownOption;
+  keyOf: (item: T, index: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -41,6 +46,7 @@ export function DropdownOptionRow({ option, last }: { option: DropdownOption; la
       ]}
     >
       <AppText
+        maxLines={ROW_TEXT_LINES}
         color={option.selected ? PRIMARY_COLOR : undefined}
         fontWeight={option.selected ? 'bold' : undefined}
       >
@@ -50,25 +56,38 @@ export function DropdownOptionRow({ option, last }: { option: DropdownOption; la
   );
 }
 
+/** Options drawn at first and per step while scrolling: a list can hold thousands. */
+export const DROPDOWN_BATCH = 12;
+
 /**
- * The drawing shared by `Dropdown` and `SearchDropdown`: a raised, scrollable column of options.
+ * The drawing shared by `Dropdown` and `SearchDropdown`: a raised, scrollable column of options,
+ * of which only the rows near the visible part are drawn.
  * It takes no room where it stands: it hangs from the top of that place in front of what follows
  * (on Android the caller's section that holds it needs `zIndex` above its later siblings).
  */
-export function DropdownList({ options, style, testID }: DropdownListProps) {
+export function DropdownList<T>({ items, optionOf, keyOf, style, testID }: DropdownListProps<T>) {
+  const count = items.length;
+  const renderOption: ListRenderItem<T> = useCallback(
+    ({ item, index }) => (
+      <DropdownOptionRow option={optionOf(item, index)} last={index === count - 1} />
+    ),
+    [count, optionOf],
+  );
   return (
     <View style={dropdownStyles.anchor}>
-      <ScrollView
+      <FlatList
         role="radiogroup"
         testID={testID}
+        data={items}
+        renderItem={renderOption}
+        keyExtractor={keyOf}
         style={[dropdownStyles.list, dropdownStyles.overlay, style]}
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"
-      >
-        {options.map((option, index) => (
-          <DropdownOptionRow key={option.key} option={option} last={index === options.length - 1} />
-        ))}
-      </ScrollView>
+        initialNumToRender={DROPDOWN_BATCH}
+        maxToRenderPerBatch={DROPDOWN_BATCH}
+        windowSize={5}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { closeLatestWindow, useDismiss } from '../../platform/dismiss';
 import { AppText } from '../../widgets/AppText';
+import { rowText } from '../../widgets/rowBounds';
 import { Dropdown } from '../../widgets/Dropdown';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
 import { Images } from '../../widgets/images';
@@ -172,6 +173,7 @@ function ChoiceSection({
   onChoose,
   onClose,
 }: ChoiceSectionProps) {
+  const shownText = rowText(toggleText);
   return (
     // An open list is drawn in front of the sections that follow.
     <View style={[styles.section, open && styles.inFront]}>
@@ -180,14 +182,14 @@ function ChoiceSection({
       </AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={toggleText}
+        accessibilityLabel={shownText}
         aria-expanded={open}
         onPress={onToggle}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <ImageGradientBackground style={styles.toggle}>
           <AppText color="#fff" numberOfLines={1} style={styles.toggleText}>
-            {toggleText}
+            {shownText}
           </AppText>
           <Image source={Images.CaretDown} style={styles.caret} />
         </ImageGradientBackground>

@@ -19,6 +19,8 @@ import { PullRefresh } from '../../platform/PullRefresh';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
 import { AppText } from '../../widgets/AppText';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { rowText } from '../../widgets/rowBounds';
 import { Dropdown } from '../../widgets/Dropdown';
 import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -222,11 +224,11 @@ const ProjectRow = memo(function ProjectRow({ project }: { project: ProjectRecor
   return (
     <View style={styles.row} testID="project-row">
       <View style={styles.rowText}>
-        <AppText fontWeight="bold" maxLines={3} style={styles.name}>
-          {project.name}
+        <AppText fontWeight="bold" maxLines={ROW_TEXT_LINES} style={styles.name}>
+          {rowText(project.name)}
         </AppText>
         <AppText size={11} maxLines={2} style={styles.detail}>
-          {projectDetailLine(project)}
+          {rowText(projectDetailLine(project))}
         </AppText>
       </View>
       <View style={styles.amount}>

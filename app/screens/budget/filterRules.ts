@@ -114,12 +114,12 @@ export function subCategoryToggleText(subCategory: string | undefined): string {
  * is one option: both pass the same filter.
  */
 export function wardOptions(wardList: readonly string[]): string[] {
-  const options = [showAll()];
+  const options = new Set([showAll()]);
   for (const ward of wardList) {
     const shown = numberToNepali(ward);
-    if (shown !== '' && !options.includes(shown)) options.push(shown);
+    if (shown !== '') options.add(shown);
   }
-  return options;
+  return [...options];
 }
 
 export function wardSelectedValue(ward: string): string {

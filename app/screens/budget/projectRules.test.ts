@@ -15,6 +15,7 @@ import {
   projectsOf,
   type ProjectChoice,
 } from './projectRules';
+import { wardOptions } from './filterRules';
 
 const project = (id: number, ward: string, category: string, sub: string): ProjectRecord => ({
   id,
@@ -99,6 +100,22 @@ describe('categories and wards accumulate over the years loaded', () => {
     // Loading a year again adds nothing, and the earlier lookup is left as it was.
     expect(accumulate(afterB, YEAR_A)).toEqual(afterB);
     expect(afterA.wards).toHaveLength(4);
+  });
+
+  test('content of 200,000 distinct wards, sub-categories and years is gone through once', () => {
+    // A quadratic walk over lists this long takes minutes; once through, a fraction of a second.
+    const COUNT = 200_000;
+    const many = Array.from({ length: COUNT }, (_, i) =>
+      project(i, String(i), `c${i % 100}`, `s${i}`),
+    );
+    const lookup = accumulate(EMPTY_LOOKUP, many);
+    expect(lookup.wards).toHaveLength(COUNT);
+    expect(lookup.categories.get('c7')).toHaveLength(COUNT / 100);
+    expect(wardOptions(lookup.wards)).toHaveLength(COUNT + 1);
+
+    const years = many.map((p) => String(p.id));
+    const budgets = years.map((year) => ({ year, list_json: '' }));
+    expect(offeredYears({ data: budgets, metadata: { years } }, budgets)).toEqual(years);
   });
 });
 

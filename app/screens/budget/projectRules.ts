@@ -60,11 +60,11 @@ export function offeredYears(
 ): string[] {
   const listed = record?.metadata?.years ?? [];
   const known = new Set(budgets.map((b) => b.year));
-  const offered: string[] = [];
+  const offered = new Set<string>();
   for (const year of listed.length > 0 ? listed : known) {
-    if (year !== '' && known.has(year) && !offered.includes(year)) offered.push(year);
+    if (year !== '' && known.has(year)) offered.add(year);
   }
-  return offered;
+  return [...offered];
 }
 
 /** The first budget record of the year. */
@@ -90,19 +90,22 @@ export function accumulate(
   lookup: ProjectLookup,
   projects: readonly ProjectRecord[],
 ): ProjectLookup {
-  const categories = new Map<string, string[]>();
-  for (const [category, subs] of lookup.categories) categories.set(category, [...subs]);
-  const wards = [...lookup.wards];
+  // Sets keep the order of first insertion and answer "seen?" at once, however long the lists.
+  const categories = new Map<string, Set<string>>();
+  for (const [category, subs] of lookup.categories) categories.set(category, new Set(subs));
+  const wards = new Set(lookup.wards);
   for (const project of projects) {
     let subs = categories.get(project.category);
     if (subs === undefined) {
-      subs = [];
+      subs = new Set();
       categories.set(project.category, subs);
     }
-    if (!subs.includes(project['sub category'])) subs.push(project['sub category']);
-    if (!wards.includes(project.ward)) wards.push(project.ward);
+    subs.add(project['sub category']);
+    wards.add(project.ward);
   }
-  return { categories, wards };
+  const lists = new Map<string, readonly string[]>();
+  for (const [category, subs] of categories) lists.set(category, [...subs]);
+  return { categories: lists, wards: [...wards] };
 }
 
 /** Whether a project passes: each given part of the choice must match it exactly. */

@@ -24,6 +24,11 @@ import {
   type ProjectLookup,
 } from './projectRules';
 
+/** Projects whose categories and wards are added to the filter's choices in one task. */
+const LOOKUP_STEP = 5_000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * `loading`: a year's projects are being read; `noBudgets`: no budget is stored; `cannotFetch`:
  * the shown year's projects could be read neither from the store nor from the server.
@@ -77,9 +82,16 @@ export function useProjectList(
       return;
     }
     const loaded = projects;
-    setLookup((known) => accumulate(known, loaded));
     setProjectList(loaded);
     setStatus('ready');
+    // The filter's choices are worked out after the rows are drawn, a part of the list per
+    // task, so that a long list never holds the page for long.
+    for (let start = 0; start < loaded.length; start += LOOKUP_STEP) {
+      await nextTask();
+      if (!mounted.current) return;
+      const part = loaded.slice(start, start + LOOKUP_STEP);
+      setLookup((known) => accumulate(known, part));
+    }
   }, []);
 
   /** Reads the budgets and shows `year`'s projects, or the latest year's when it has none. */

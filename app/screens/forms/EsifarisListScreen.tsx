@@ -1,4 +1,7 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { FormGroup } from '../../data/records';
 
 import { trans } from '../../localisation/messages';
 import { settings } from '../../platform/settings';
@@ -12,11 +15,18 @@ import { useEsifarisList } from './useEsifarisList';
 import { WardPicker } from './WardPicker';
 
 const WARD_COUNT = wardCountOf(settings.WARD_COUNT);
+const groupKey = (_group: FormGroup, index: number) => String(index);
 
 /** The recommendation-letter forms in their groups; a chosen form asks for the ward. */
 export function EsifarisListScreen() {
   const list = useEsifarisList();
   const footInset = useFootInset();
+  const { onFormPressed } = list;
+  // The same function while the picker opens and closes: the drawn groups stay as they are.
+  const renderGroup: ListRenderItem<FormGroup> = useCallback(
+    ({ item }) => <FormGroupItem item={item} onFormPressed={onFormPressed} />,
+    [onFormPressed],
+  );
   return (
     <View style={styles.page}>
       <AppBar title={trans('global.services')} />
@@ -31,10 +41,11 @@ export function EsifarisListScreen() {
       ) : (
         <FlatList
           data={list.groups}
-          keyExtractor={(_group, index) => String(index)}
-          renderItem={({ item }) => (
-            <FormGroupItem item={item} onFormPressed={list.onFormPressed} />
-          )}
+          keyExtractor={groupKey}
+          renderItem={renderGroup}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
           contentContainerStyle={[styles.content, { paddingBottom: 8 + footInset }]}
         />
       )}

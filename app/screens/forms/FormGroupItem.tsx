@@ -4,13 +4,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { FormGroup, FormRecord } from '../../data/records';
 import { animateNextLayout } from '../../platform/layoutAnimation';
 import { AppText } from '../../widgets/AppText';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { rowText } from '../../widgets/rowBounds';
 import { Images } from '../../widgets/images';
+import { PagedItems } from '../../widgets/PagedItems';
 import { LIGHT_GRAY } from '../../widgets/theme';
 
 export interface FormGroupItemProps {
   item: FormGroup;
   onFormPressed: (form: FormRecord) => void;
 }
+
+const formKey = (_form: FormRecord, index: number) => String(index);
 
 /** One form group: a header that opens and closes it, and a row per form. */
 function FormGroupItemView({ item, onFormPressed }: FormGroupItemProps) {
@@ -27,8 +32,8 @@ function FormGroupItemView({ item, onFormPressed }: FormGroupItemProps) {
         onPress={toggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
-        <AppText fontWeight="bold" style={styles.label}>
-          {item.label.ne}
+        <AppText fontWeight="bold" maxLines={ROW_TEXT_LINES} style={styles.label}>
+          {rowText(item.label.ne)}
         </AppText>
         <Image
           source={Images.Next}
@@ -37,18 +42,22 @@ function FormGroupItemView({ item, onFormPressed }: FormGroupItemProps) {
       </Pressable>
       {/* Collapsed, the rows stay drawn at zero height, cut off. */}
       <View style={isExpanded ? undefined : styles.collapsed} testID="form-group-body">
-        {item.forms.map((form, index) => (
-          <View key={index}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onFormPressed(form)}
-              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-            >
-              <AppText>{form.title.ne}</AppText>
-            </Pressable>
-            <View style={styles.separator} />
-          </View>
-        ))}
+        <PagedItems
+          items={item.forms}
+          keyOf={formKey}
+          renderItem={(form) => (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onFormPressed(form)}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <AppText maxLines={ROW_TEXT_LINES}>{rowText(form.title.ne)}</AppText>
+              </Pressable>
+              <View style={styles.separator} />
+            </>
+          )}
+        />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { BudgetInfo, type BudgetRecord } from '../../data';
 import { trans } from '../../localisation/messages';
 import { AppText } from '../../widgets/AppText';
+import { boundList } from '../../widgets/contentBounds';
 import { PRIMARY_COLOR } from '../../widgets/theme';
 import { useAppNavigation } from '../routes';
 import { chartBars, latestBudget } from './homeRules';
@@ -11,6 +12,11 @@ import { useStoredRead } from './useStoredRead';
 export const BUDGET_TITLE = 'बजेटको वितरण';
 export const PROJECTS_LINK = 'परियोजनाहरु →';
 export const BAR_COLOR = 'rgb(146, 182, 213)';
+/**
+ * Bars drawn at most. The row neither wraps nor scrolls, so five fill the panel and the others
+ * lie beyond its edge; past a few dozen they are only work for the page.
+ */
+export const CHART_BARS_DRAWN = 50;
 /** Room above the tallest bar for its share. */
 const PLOT_HEIGHT = 100 + 22;
 
@@ -78,7 +84,7 @@ function BarChart({
   if (bars === null) return <EmptyChart />;
   return (
     <View style={styles.chart} testID="budget-chart">
-      {bars.map((bar, index) => (
+      {boundList(bars, CHART_BARS_DRAWN).map((bar, index) => (
         <Pressable
           key={`${index}:${bar.name}`}
           accessibilityRole="button"

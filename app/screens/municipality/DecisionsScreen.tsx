@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { Decisions } from '../../data';
 import { settings } from '../../platform/settings';
 import { AppText } from '../../widgets/AppText';
-import { Bullet, PublicationList, RowBadge, rowStyles } from './PublicationList';
+import { boundText } from '../../widgets/contentBounds';
+import { Bullets, PublicationList, RowBadge, rowStyles } from './PublicationList';
 import { decisionRows, decisionsChoice, type DecisionRow } from './publicationRules';
 
 const read = () => Decisions.getAll();
@@ -21,10 +22,8 @@ export function DecisionsScreen() {
         <View style={rowStyles.row} testID="decision-row">
           <RowBadge text={row.number} />
           <View style={rowStyles.card}>
-            <AppText style={rowStyles.cardText}>{row.decision}</AppText>
-            {row.listings.map((listing, index) => (
-              <Bullet key={`${index}:${listing}`} text={listing} />
-            ))}
+            <AppText style={rowStyles.cardText}>{boundText(row.decision)}</AppText>
+            <Bullets lines={row.listings} />
           </View>
         </View>
       )}

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CacheResult } from '../../data';
@@ -9,6 +9,7 @@ import { PullRefresh } from '../../platform/PullRefresh';
 import { AppBar } from '../../widgets/AppBar';
 import { AppMessage } from '../../widgets/AppMessage';
 import { AppText } from '../../widgets/AppText';
+import { boundText } from '../../widgets/contentBounds';
 import { Dropdown } from '../../widgets/Dropdown';
 import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { ImageGradientBackground } from '../../widgets/ImageGradientBackground';
@@ -16,6 +17,7 @@ import { Images } from '../../widgets/images';
 import { textGrowth } from '../../widgets/textScaling';
 import { LIGHT_GRAY, PRIMARY_COLOR } from '../../widgets/theme';
 import { useFootInset } from '../../widgets/footInset';
+import { PagedItems } from '../../widgets/PagedItems';
 import {
   canChooseYear,
   failureText,
@@ -59,6 +61,11 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
   const fresh = useFreshness(KIND_KEYS[kind]);
   const footInset = useFootInset();
   const { loading, rows, selectedYear, availableYears, filterVisibility } = state;
+  // Worked out once per year chosen, not on each drawing (a list can hold thousands).
+  const shown = useMemo(
+    () => (rows === undefined ? [] : select(rows, selectedYear)),
+    [rows, select, selectedYear],
+  );
 
   let body: ReactElement;
   const problem = loading ? undefined : failureText(kind, rows);
@@ -76,7 +83,7 @@ export function PublicationList<Stored, Row, Shown extends { key: string }>({
       <View style={styles.body}>
         <FlatList<Shown>
           testID="publication-list"
-          data={select(rows, selectedYear)}
+          data={shown}
           keyExtractor={(row) => row.key}
           refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
           renderItem={({ item }) => renderRow(item)}
@@ -151,9 +158,17 @@ export function Bullet({ text }: { text: string }) {
       <View style={[styles.dotLine, { height: BULLET_LINE * textGrowth() }]}>
         <View style={styles.dot} />
       </View>
-      <AppText style={styles.bulletText}>{text}</AppText>
+      <AppText style={styles.bulletText}>{boundText(text)}</AppText>
     </View>
   );
+}
+
+const lineKey = (line: string, index: number) => `${index}:${line}`;
+const bullet = (line: string) => <Bullet text={line} />;
+
+/** Bullet lines from content, drawn a page at a time. */
+export function Bullets({ lines }: { lines: readonly string[] }) {
+  return <PagedItems items={lines} keyOf={lineKey} renderItem={bullet} />;
 }
 
 export const rowStyles = StyleSheet.create({

@@ -4,6 +4,8 @@ import { TaxesAndMoreInfo } from '../../data';
 import { isWebAddress } from '../../platform/addressPolicy';
 import { openAddress } from '../../platform/openAddress';
 import { AppText } from '../../widgets/AppText';
+import { ROW_TEXT_LINES } from '../../widgets/contentBounds';
+import { rowText } from '../../widgets/rowBounds';
 import { Images } from '../../widgets/images';
 import { PublicationList, RowBadge, rowStyles } from './PublicationList';
 import { documentRows, infoChoice, type DocumentRow } from './publicationRules';
@@ -44,7 +46,9 @@ function DocumentRowView({ row }: { row: DocumentRow }) {
     >
       <RowBadge text={row.number} />
       <View style={[rowStyles.card, styles.card]}>
-        <AppText style={[rowStyles.cardText, styles.title]}>{row.title}</AppText>
+        <AppText maxLines={ROW_TEXT_LINES} style={[rowStyles.cardText, styles.title]}>
+          {rowText(row.title)}
+        </AppText>
         <Image source={Images.DownloadIcon} style={styles.icon} resizeMode="contain" />
       </View>
     </Pressable>

@@ -15,6 +15,7 @@ import {
   failureText,
   infoChoice,
   policiesChoice,
+  policyLines,
   policyRows,
   toggleText,
 } from './publicationRules';
@@ -138,6 +139,14 @@ describe('rows of the chosen year', () => {
         ],
       },
       { key: '2', title: 'स्वास्थ्य', entries: [{ subTitle: undefined, lines: ['च'] }] },
+    ]);
+    // A card's lines, as drawn under its heading, each with a key of its own.
+    const [first] = policyRows(groups, YEARS[2]);
+    expect(policyLines(first!)).toEqual([
+      { key: '0', text: 'नयाँ', subTitle: true },
+      { key: '0:0', text: 'ख', subTitle: false },
+      { key: '0:1', text: 'ग', subTitle: false },
+      { key: '1:0', text: 'घ', subTitle: false },
     ]);
   });
 

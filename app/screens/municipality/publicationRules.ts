@@ -140,6 +140,27 @@ export function policyRows(groups: readonly PolicyGroup[], year: string): Policy
   });
 }
 
+/** One line of a policy card: an entry's sub-title or one of its lines. */
+export interface PolicyLine {
+  key: string;
+  text: string;
+  subTitle: boolean;
+}
+
+/** The entries of a policy row as the lines drawn under its heading, in order. */
+export function policyLines(row: PolicyRow): PolicyLine[] {
+  const lines: PolicyLine[] = [];
+  row.entries.forEach((entry, index) => {
+    if (entry.subTitle !== undefined) {
+      lines.push({ key: `${index}`, text: entry.subTitle, subTitle: true });
+    }
+    entry.lines.forEach((line, i) =>
+      lines.push({ key: `${index}:${i}`, text: line, subTitle: false }),
+    );
+  });
+  return lines;
+}
+
 export interface DocumentRow {
   key: string;
   /** Position in the shown list, from 1, in ASCII digits. */
