@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MORE_LABEL, PagedItems } from './PagedItems';
+import { PagedItems } from './PagedItems';
+import { SHOW_MORE as MORE_LABEL } from './ShowMore';
 
 const items = (count: number) => Array.from({ length: count }, (_, i) => `line ${i}`);
 

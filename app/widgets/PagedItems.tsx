@@ -1,12 +1,9 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
 
-import { AppText } from './AppText';
-import { PRIMARY_COLOR } from './theme';
+import { ShowMore, usePages } from './ShowMore';
 
-/** Items a paged list draws at first, and how many more each press of its control adds. */
+/** Items a paged list of this kind draws at first, and how many more each press adds. */
 export const ITEMS_PAGE = 50;
-export const MORE_LABEL = 'थप हेर्नुहोस्';
 
 export type PagedItemsProps<T> = {
   items: readonly T[];
@@ -27,31 +24,13 @@ export function PagedItems<T>({
   keyOf,
   pageSize = ITEMS_PAGE,
 }: PagedItemsProps<T>) {
-  const [shown, setShown] = useState(pageSize);
-  const drawn = items.length <= shown ? items : items.slice(0, shown);
+  const { shown, hasMore, more } = usePages(items, pageSize);
   return (
     <>
-      {drawn.map((item, index) => (
+      {shown.map((item, index) => (
         <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
       ))}
-      {drawn.length < items.length && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setShown((count) => count + pageSize)}
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-          testID="more-items"
-        >
-          <AppText color={PRIMARY_COLOR} fontWeight="bold">
-            {MORE_LABEL}
-          </AppText>
-        </Pressable>
-      )}
+      {hasMore && <ShowMore onPress={more} testID="more-items" />}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // A touch target at least 44 high.
-  more: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', paddingRight: 12 },
-  pressed: { opacity: 0.6 },
-});
