@@ -95,12 +95,21 @@ export function usePointOfInterest() {
         searchText: text,
         filterText: text,
         searchListVisibility: text !== '',
+        // Searching leaves the filter: the filter window closes, its choice stays.
+        showFilter: false,
       })),
     [],
   );
 
   const onClearSearch = useCallback(
-    () => setState((s) => ({ ...s, searchText: '', filterText: '', searchListVisibility: false })),
+    () =>
+      setState((s) => ({
+        ...s,
+        searchText: '',
+        filterText: '',
+        searchListVisibility: false,
+        showFilter: false,
+      })),
     [],
   );
 
