@@ -161,31 +161,58 @@ export function fromList<T>(read: (entries: unknown[]) => T): Schema<T> {
  */
 export function record<S extends Shape>(shape: S): Schema<RecordOutput<S>> {
   const declared = Object.entries(shape);
+  const position = new Map(declared.map(([key], index) => [key, index]));
   return {
     run(input, issues) {
       if (!isPlainRecord(input)) return refuse(issues, 'expected a record');
-      const decoded = new Map<string, unknown>();
+      // Decoded values by declared position; `same` while each is the received value itself.
+      const decoded: unknown[] = new Array(declared.length);
       let failed = false;
+      let same = true;
+      let index = 0;
       for (const [key, member] of declared) {
+        const received = own(input, key) ? input[key] : undefined;
         const from = issues?.length ?? 0;
-        const value = member.run(own(input, key) ? input[key] : undefined, issues);
+        const value = member.run(received, issues);
         if (value === FAIL) {
           failed = true;
           within(issues, from, key);
-        } else decoded.set(key, value);
+        } else {
+          decoded[index] = value;
+          if (value !== received) same = false;
+        }
+        index += 1;
       }
       if (failed) return FAIL;
+      // A record that already is its decoded value (as parsed JSON mostly is) is not copied.
+      if (same && isBareCopy(input)) return input as RecordOutput<S>;
       const out: PlainRecord = {};
       for (const key of Object.keys(input)) {
-        const value = decoded.has(key) ? decoded.get(key) : input[key];
+        const at = position.get(key);
+        const value = at === undefined ? input[key] : decoded[at];
         if (value !== undefined) put(out, key, value);
       }
-      for (const [key, value] of decoded) {
-        if (!own(out, key) && value !== undefined) put(out, key, value);
+      index = 0;
+      for (const [key] of declared) {
+        const value = decoded[index];
+        if (value !== undefined && !own(out, key)) put(out, key, value);
+        index += 1;
       }
       return out as RecordOutput<S>;
     },
   };
+}
+
+/**
+ * Whether a record equals the copy `record` would make of it, given that its declared members
+ * decode to themselves: a plain object whose members all have a value.
+ */
+function isBareCopy(input: PlainRecord): boolean {
+  if (Object.getPrototypeOf(input) !== Object.prototype) return false;
+  for (const key in input) {
+    if (input[key] === undefined) return false;
+  }
+  return true;
 }
 
 /**
