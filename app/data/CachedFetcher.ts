@@ -48,13 +48,21 @@ export interface CachedFetcherDeps {
   store: LocalStoreApi;
   isOnline: () => Promise<boolean>;
   now?: () => number;
+  /**
+   * Keys whose decoded stored copy is kept in memory once read (large kinds read by a screen
+   * each time it opens): later reads take it at once, until the store writes the key again.
+   * Needs a store that counts its writes (`version`).
+   */
+  keptKeys?: readonly string[];
 }
 
 export function createCachedFetcher({
   store,
   isOnline,
   now = Date.now,
+  keptKeys = [],
 }: CachedFetcherDeps): CachedFetcherApi {
+  const kept = new Map<string, { decode: unknown; version: number; value: Promise<unknown> }>();
   // A stored time stamp that is not a finite number (damaged text) counts as no time stamp, and
   // so does one that lies ahead of the clock by more than the drift allowed.
   const isDataExpired = (timestamp: unknown): boolean => {
@@ -72,7 +80,17 @@ export function createCachedFetcher({
   }
 
   async function read<T>(key: string, fetchFn: FetchFunction<T>): Promise<T | undefined> {
-    return decodeStored(await store.getItem(key), fetchFn);
+    const version = store.version?.(key);
+    if (version === undefined || !('decode' in fetchFn) || !keptKeys.includes(key)) {
+      return decodeStored(await store.getItem(key), fetchFn);
+    }
+    const copy = kept.get(key);
+    if (copy && copy.decode === fetchFn.decode && copy.version === version) {
+      return copy.value as Promise<T | undefined>;
+    }
+    const value = store.getItem(key).then((stored) => decodeStored(stored, fetchFn));
+    kept.set(key, { decode: fetchFn.decode, version, value });
+    return value;
   }
 
   /** A stored copy as `getData` yields it. */

@@ -4,7 +4,7 @@ import { settings } from '../platform/settings';
 import { storageBackend } from '../platform/storage';
 import { createCachedFetcher } from './CachedFetcher';
 import { createDataSync } from './DataSync';
-import { buildEndpoints } from './endpoints';
+import { buildEndpoints, STORAGE_KEYS } from './endpoints';
 import { createFormListService } from './formList';
 import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
@@ -14,7 +14,12 @@ import { START_KEYS, withEarlyRead } from './startRead';
 const backend = withEarlyRead(storageBackend, START_KEYS);
 export const LocalStore = createLocalStore(backend);
 export const Connectivity = { isOnline: isConnected };
-export const CachedFetcher = createCachedFetcher({ store: LocalStore, isOnline: isConnected });
+// The map's places are many: decoded once, they are kept until the store writes them again.
+export const CachedFetcher = createCachedFetcher({
+  store: LocalStore,
+  isOnline: isConnected,
+  keptKeys: [STORAGE_KEYS.POI],
+});
 export const ENDPOINTS = buildEndpoints(settings);
 const services = createContentServices(ENDPOINTS, CachedFetcher);
 export const {

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Poi } from '../data';
 import { trans, type MessageKey } from '../localisation/messages';
 import { useAppNavigation, type PlainRouteName } from '../screens/routes';
 import { AppText } from '../widgets/AppText';
@@ -8,9 +9,10 @@ import { Heading } from '../widgets/Heading';
 import { ImageGradientBackground } from '../widgets/ImageGradientBackground';
 import { LIGHT_GRAY } from '../widgets/theme';
 
-const CARDS: { key: MessageKey; route: PlainRouteName }[] = [
+const CARDS: { key: MessageKey; route: PlainRouteName; prepare?: () => void }[] = [
   { key: 'global.addressBook', route: 'AddressBook' },
-  { key: 'global.map', route: 'MapView' },
+  // The places are read while the map's bundle loads.
+  { key: 'global.map', route: 'MapView', prepare: Poi.prefetch },
 ];
 
 /** The Others tab: a small menu leading to the address book and the map. */
@@ -23,11 +25,14 @@ export function OthersScreen() {
         <Heading color="#fff">{trans('global.other')}</Heading>
       </ImageGradientBackground>
       <View style={styles.cards}>
-        {CARDS.map(({ key, route }) => (
+        {CARDS.map(({ key, route, prepare }) => (
           <Pressable
             key={route}
             accessibilityRole="button"
-            onPress={() => navigation.navigate(route)}
+            onPress={() => {
+              prepare?.();
+              navigation.navigate(route);
+            }}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <AppText fontWeight="bold" size={16}>
