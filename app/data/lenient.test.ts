@@ -81,8 +81,8 @@ describe('combinators', () => {
   test('a record that already is its decoded value is taken as it is, any other is copied', () => {
     const schema = record({ a: text, b: opt(number), c: req(text, () => '') });
     const taken = { a: 'x', c: 'y', extra: [1] };
-    expect(decode(schema, taken)).toEqual({ ok: true, value: taken });
-    expect(decode(schema, taken).ok && decode(schema, taken).value).toBe(taken);
+    const decodedTaken = decode(schema, taken);
+    expect(decodedTaken.ok && decodedTaken.value).toBe(taken);
     // Each of these differs from its decoded value, which must be a new record.
     const copied: [string, object, object][] = [
       ['a required member missing', { a: 'x' }, { a: 'x', c: '' }],
