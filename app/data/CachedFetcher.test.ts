@@ -329,3 +329,79 @@ describe('peekData: the stored copy at once', () => {
     expect((await make()).peekData('news', decodingFetch())).toBeUndefined();
   });
 });
+
+describe('kept keys: a decoded copy held in memory', () => {
+  const decodes = jest.fn((value: unknown): Decoded<unknown[]> =>
+    Array.isArray(value)
+      ? { ok: true, value: [...value] }
+      : { ok: false, path: [], problems: 1, message: 'not a list' },
+  );
+  const fetchOf = (answer: unknown) => Object.assign(async () => answer, { decode: decodes });
+
+  function keeping() {
+    const backend = createMemoryBackend({ poi: '["a"]', poi_UPDATE_TIME: String(T - 1000) });
+    const store = createLocalStore(backend);
+    let now = T;
+    const fetcher = createCachedFetcher({
+      store,
+      isOnline: async () => true,
+      now: () => now,
+      keptKeys: ['poi'],
+    });
+    decodes.mockClear();
+    const reads = jest.spyOn(backend, 'get');
+    const readsOfPoi = () => reads.mock.calls.filter(([key]) => key === 'poi').length;
+    return { backend, store, fetcher, readsOfPoi, setNow: (ms: number) => (now = ms) };
+  }
+
+  test('a second read takes the kept copy; its time stamp is still read and judged', async () => {
+    const { fetcher, readsOfPoi, setNow } = keeping();
+    const firstRead = await fetcher.getData('poi', fetchOf(undefined));
+    setNow(T + EXPIRY_MS);
+    const secondRead = await fetcher.getData('poi', fetchOf(undefined));
+    expect(firstRead).toMatchObject({ data: ['a'], cache_expired: false });
+    expect(secondRead).toMatchObject({ data: ['a'], cache_expired: true });
+    expect(secondRead.data).toBe(firstRead.data);
+    expect(readsOfPoi()).toBe(1);
+    expect(decodes).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write of the key, by a refresh or through the store, is read again', async () => {
+    const { fetcher, store, setNow } = keeping();
+    await fetcher.getData('poi', fetchOf(undefined));
+    setNow(T + EXPIRY_MS + 1);
+    await fetcher.getData('poi', fetchOf(['b']), true);
+    expect(await fetcher.getData('poi', fetchOf(undefined))).toMatchObject({ data: ['b'] });
+    await store.replaceItem('poi', ['c']);
+    expect(await fetcher.getData('poi', fetchOf(undefined))).toMatchObject({ data: ['c'] });
+    await store.removeItem('poi');
+    expect(await fetcher.getData('poi', fetchOf(undefined))).toMatchObject({ data: undefined });
+  });
+
+  test('a copy read while a write is under way is not kept', async () => {
+    const { fetcher, store, backend } = keeping();
+    let finish = () => undefined as void;
+    jest.spyOn(backend, 'set').mockImplementationOnce(
+      (key, text) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            backend.entries.set(key, text);
+            resolve();
+          };
+        }),
+    );
+    const writing = store.setItem('poi', ['new']);
+    expect(await fetcher.getData('poi', fetchOf(undefined))).toMatchObject({ data: ['a'] });
+    finish();
+    await writing;
+    expect(await fetcher.getData('poi', fetchOf(undefined))).toMatchObject({ data: ['new'] });
+  });
+
+  test('a key not kept is read from the store each time', async () => {
+    const { fetcher, readsOfPoi } = keeping();
+    await fetcher.getData('news', fetchOf(undefined));
+    await fetcher.getData('news', fetchOf(undefined));
+    expect(readsOfPoi()).toBe(0);
+    expect(decodes).toHaveBeenCalledTimes(0);
+  });
+});

@@ -58,6 +58,12 @@ export interface CachedFetcherDeps {
   now?: () => number;
   /** Told what each refresh came to, with the time stamp the kind's copy has afterwards. */
   report?: (key: string, outcome: RefreshOutcome, stamp: unknown) => void;
+  /**
+   * Keys whose decoded stored copy is kept in memory once read (large kinds read by a screen
+   * each time it opens): later reads take it at once, until the store writes the key again.
+   * Needs a store that counts its writes (`version`).
+   */
+  keptKeys?: readonly string[];
 }
 
 /** Items of a stored list past which reading it yields to the page before checking it. */
@@ -80,7 +86,9 @@ export function createCachedFetcher({
   isOnline,
   now = Date.now,
   report = () => undefined,
+  keptKeys = [],
 }: CachedFetcherDeps): CachedFetcherApi {
+  const kept = new Map<string, { decode: unknown; version: number; value: Promise<unknown> }>();
   // A stored time stamp that is not a finite number (damaged text) counts as no time stamp, and
   // so does one that lies ahead of the clock by more than the drift allowed.
   const isDataExpired = (timestamp: unknown): boolean => {
@@ -98,9 +106,22 @@ export function createCachedFetcher({
   }
 
   async function read<T>(key: string, fetchFn: FetchFunction<T>): Promise<T | undefined> {
-    const stored = await store.getItem(key);
-    // A long list is parsed in one task and checked in the next, so that the page can draw
-    // between the two.
+    const version = store.version?.(key);
+    if (version === undefined || !('decode' in fetchFn) || !keptKeys.includes(key)) {
+      return decodeLong(await store.getItem(key), fetchFn);
+    }
+    const copy = kept.get(key);
+    if (copy && copy.decode === fetchFn.decode && copy.version === version) {
+      return copy.value as Promise<T | undefined>;
+    }
+    const value = store.getItem(key).then((stored) => decodeLong(stored, fetchFn));
+    kept.set(key, { decode: fetchFn.decode, version, value });
+    return value;
+  }
+
+  /** A stored copy decoded; a long list is parsed in one task and checked in the next, so
+   * that the page can draw between the two. */
+  async function decodeLong<T>(stored: unknown, fetchFn: FetchFunction<T>) {
     if (itemCount(stored) > LONG_LIST) await nextTask();
     return decodeStored(stored, fetchFn);
   }

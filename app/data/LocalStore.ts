@@ -22,6 +22,11 @@ export interface LocalStoreApi {
    * old value. Yields the results of `replaceItem`.
    */
   replaceItems(entries: readonly (readonly [string, unknown])[]): Promise<StoreResult>;
+  /**
+   * A count of the writes to `key` through this store, raised when a write starts and when it
+   * ends: a value read while the count stayed the same is still the stored one.
+   */
+  version?(key: string): number;
 }
 
 /**
@@ -30,7 +35,21 @@ export interface LocalStoreApi {
  * the next successful refresh replaces it.
  */
 export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
+  const versions = new Map<string, number>();
+  const bump = (keys: readonly string[]) => {
+    for (const key of keys) versions.set(key, (versions.get(key) ?? 0) + 1);
+  };
+  /** Runs a write of `keys`, counted in their versions before and after. */
+  const writing = async <T>(keys: readonly string[], write: () => Promise<T>): Promise<T> => {
+    bump(keys);
+    try {
+      return await write();
+    } finally {
+      bump(keys);
+    }
+  };
   return {
+    version: (key) => versions.get(key) ?? 0,
     peekItem(key) {
       let text: string | null | undefined;
       try {
@@ -55,42 +74,49 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
       await nextTask();
       return value;
     },
-    async setItem(key, value) {
-      try {
-        await backend.set(key, JSON.stringify(value));
-        return { error: false, message: 'Data saved successfully.' };
-      } catch {
-        return { error: true, message: 'Data could not be saved.' };
-      }
-    },
-    async removeItem(key) {
-      try {
-        await backend.remove(key);
-        return { error: false, message: 'Data removed successfully.' };
-      } catch {
-        return { error: true, message: 'Could not remove the data.' };
-      }
-    },
+    setItem: (key, value) =>
+      writing([key], async () => {
+        try {
+          await backend.set(key, JSON.stringify(value));
+          return { error: false, message: 'Data saved successfully.' };
+        } catch {
+          return { error: true, message: 'Data could not be saved.' };
+        }
+      }),
+    removeItem: (key) =>
+      writing([key], async () => {
+        try {
+          await backend.remove(key);
+          return { error: false, message: 'Data removed successfully.' };
+        } catch {
+          return { error: true, message: 'Could not remove the data.' };
+        }
+      }),
     // Both backends overwrite in place: the old value stays readable until the new one is
     // written, and stays when the write fails.
-    async replaceItem(key, value) {
-      try {
-        await backend.set(key, JSON.stringify(value));
-        return { error: false, message: 'Data replaced successfully.' };
-      } catch {
-        return { error: true, message: 'Data could not be replaced.' };
-      }
-    },
-    async replaceItems(entries) {
-      try {
-        const texts = entries.map(([key, value]) => [key, jsonText(value)] as const);
-        if (backend.setMany) await backend.setMany(texts);
-        else for (const [key, text] of texts) await backend.set(key, text);
-        return { error: false, message: 'Data replaced successfully.' };
-      } catch {
-        return { error: true, message: 'Data could not be replaced.' };
-      }
-    },
+    replaceItem: (key, value) =>
+      writing([key], async () => {
+        try {
+          await backend.set(key, JSON.stringify(value));
+          return { error: false, message: 'Data replaced successfully.' };
+        } catch {
+          return { error: true, message: 'Data could not be replaced.' };
+        }
+      }),
+    replaceItems: (entries) =>
+      writing(
+        entries.map(([key]) => key),
+        async () => {
+          try {
+            const texts = entries.map(([key, value]) => [key, jsonText(value)] as const);
+            if (backend.setMany) await backend.setMany(texts);
+            else for (const [key, text] of texts) await backend.set(key, text);
+            return { error: false, message: 'Data replaced successfully.' };
+          } catch {
+            return { error: true, message: 'Data could not be replaced.' };
+          }
+        },
+      ),
   };
 }
 

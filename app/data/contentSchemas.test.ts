@@ -325,3 +325,15 @@ test('a member named "__proto__" is a member, not the prototype', () => {
   expect(Object.keys(decoded)).toContain('__proto__');
   expect((decoded as { polluted?: unknown }).polluted).toBeUndefined();
 });
+
+test.each<[string, unknown, [number | null, number | null]]>([
+  ['a pair of numbers', [27.7, 85.3], [27.7, 85.3]],
+  ['a missing latitude', [null, 85.3], [null, 85.3]],
+  ['a text in a pair', ['27.7', 85.3], [null, 85.3]],
+  ['a single number', [27.7], [27.7, null]],
+  ['three numbers', [27.7, 85.3, 1], [27.7, 85.3]],
+  ['not a list', '27.7 85.3', [null, null]],
+])('a place at %s stands at latitude then longitude', (_case, _geolocation, expected) => {
+  const decoded = first(value(D.decodePlaces([{ ...first(F.places), _geolocation }])));
+  expect(decoded._geolocation).toStrictEqual(expected);
+});

@@ -196,11 +196,13 @@ export const projectRecord = record({
 export const projectList = array(projectRecord);
 
 const coordinate = (value: unknown) => (typeof value === 'number' ? value : null);
-/** Latitude then longitude; either may be missing. */
-const geolocation = fromList((pair): [number | null, number | null] => [
-  coordinate(pair[0]),
-  coordinate(pair[1]),
-]);
+const isCoordinate = (value: unknown) => value === null || typeof value === 'number';
+/** Latitude then longitude; either may be missing. A pair already of that form is kept. */
+const geolocation = fromList((pair): [number | null, number | null] =>
+  pair.length === 2 && isCoordinate(pair[0]) && isCoordinate(pair[1])
+    ? (pair as [number | null, number | null])
+    : [coordinate(pair[0]), coordinate(pair[1])],
+);
 /** One survey submission; grouped answers stand under "group/question" keys, kept as received. */
 export const place = openRecord({
   poi_type: reqText(),

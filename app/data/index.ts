@@ -16,10 +16,12 @@ import { START_KEYS, withEarlyRead } from './startRead';
 const backend = withEarlyRead(storageBackend, START_KEYS);
 export const LocalStore = createLocalStore(backend);
 export const Connectivity = { isOnline: isConnected };
+// The map's places are many: decoded once, they are kept until the store writes them again.
 export const CachedFetcher = createCachedFetcher({
   store: LocalStore,
   isOnline: isConnected,
   report: Freshness.report,
+  keptKeys: [STORAGE_KEYS.POI],
 });
 export const ENDPOINTS = buildEndpoints(settings);
 const services = createContentServices(ENDPOINTS, CachedFetcher);

@@ -77,6 +77,29 @@ describe('combinators', () => {
       ['z', ''],
     ]);
   });
+
+  test('a record that already is its decoded value is taken as it is, any other is copied', () => {
+    const schema = record({ a: text, b: opt(number), c: req(text, () => '') });
+    const taken = { a: 'x', c: 'y', extra: [1] };
+    const decodedTaken = decode(schema, taken);
+    expect(decodedTaken.ok && decodedTaken.value).toBe(taken);
+    // Each of these differs from its decoded value, which must be a new record.
+    const copied: [string, object, object][] = [
+      ['a required member missing', { a: 'x' }, { a: 'x', c: '' }],
+      ['an optional member of the wrong type', { a: 'x', b: 'y', c: '' }, { a: 'x', c: '' }],
+      ['a member without a value', { a: 'x', c: '', d: undefined }, { a: 'x', c: '' }],
+      [
+        'another prototype',
+        Object.assign(Object.create({ p: 1 }), { a: 'x', c: '' }),
+        { a: 'x', c: '' },
+      ],
+    ];
+    for (const [, input, expected] of copied) {
+      const decoded = decode(schema, input);
+      expect(decoded).toStrictEqual({ ok: true, value: expected });
+      expect(decoded.ok && decoded.value).not.toBe(input);
+    }
+  });
 });
 
 describe('record types', () => {

@@ -160,33 +160,59 @@ export function fromList<T>(read: (entries: unknown[]) => T): Schema<T> {
  * the field that holds it, which is caught there when that field is lenient).
  */
 export function record<S extends Shape>(shape: S): Schema<RecordOutput<S>> {
-  // Read once per schema, not per record: a record decodes in one pass over its members.
-  const keys = Object.keys(shape);
-  const schemas = keys.map((key) => shape[key]!);
-  const declared = new Set(keys);
+  const declared = Object.entries(shape);
+  const position = new Map(declared.map(([key], index) => [key, index]));
   return {
     run(input, issues) {
       if (!isPlainRecord(input)) return refuse(issues, 'expected a record');
-      const out: PlainRecord = {};
-      for (const key of Object.keys(input)) {
-        // The received order; declared members are put in their place once decoded.
-        if (declared.has(key)) put(out, key, undefined);
-        else if (input[key] !== undefined) put(out, key, input[key]);
-      }
+      // Decoded values by declared position; `same` while each is the received value itself.
+      const decoded: unknown[] = new Array(declared.length);
       let failed = false;
-      for (let at = 0; at < keys.length; at += 1) {
-        const key = keys[at]!;
+      let same = true;
+      let index = 0;
+      for (const [key, member] of declared) {
+        const received = own(input, key) ? input[key] : undefined;
         const from = issues?.length ?? 0;
-        const value = schemas[at]!.run(own(input, key) ? input[key] : undefined, issues);
+        const value = member.run(received, issues);
         if (value === FAIL) {
           failed = true;
           within(issues, from, key);
-        } else if (value !== undefined) put(out, key, value);
-        else if (own(out, key)) delete out[key];
+        } else {
+          decoded[index] = value;
+          if (value !== received) same = false;
+        }
+        index += 1;
       }
-      return failed ? FAIL : (out as RecordOutput<S>);
+      if (failed) return FAIL;
+      // A record that already is its decoded value (as parsed JSON mostly is) is not copied.
+      if (same && isBareCopy(input)) return input as RecordOutput<S>;
+      const out: PlainRecord = {};
+      for (const key of Object.keys(input)) {
+        const at = position.get(key);
+        const value = at === undefined ? input[key] : decoded[at];
+        if (value !== undefined) put(out, key, value);
+      }
+      index = 0;
+      for (const [key] of declared) {
+        const value = decoded[index];
+        if (value !== undefined && !own(out, key)) put(out, key, value);
+        index += 1;
+      }
+      return out as RecordOutput<S>;
     },
   };
+}
+
+/**
+ * Whether a record equals the copy `record` would make of it, given that its declared members
+ * decode to themselves: a plain object whose members all have a value.
+ */
+function isBareCopy(input: PlainRecord): boolean {
+  if (Object.getPrototypeOf(input) !== Object.prototype) return false;
+  for (const key in input) {
+    if (input[key] === undefined) return false;
+  }
+  return true;
 }
 
 /**

@@ -106,7 +106,13 @@ export function createContentServices(
     getAll: (force: Force = false) => fetcher.getData(key, f.whole(apiUrl, decode), force),
   });
 
-  const Poi = wholeBody(STORAGE_KEYS.POI, endpoints.POI_API_URL, decoders.decodePlaces);
+  const Poi = {
+    ...wholeBody(STORAGE_KEYS.POI, endpoints.POI_API_URL, decoders.decodePlaces),
+    /** Starts the read of the stored places ahead of the screen that shows them. */
+    prefetch: () => {
+      Poi.getAll().catch(() => undefined);
+    },
+  };
   const Decisions = wholeBody(
     STORAGE_KEYS.DECISIONS,
     endpoints.DECISIONS_API_URL,

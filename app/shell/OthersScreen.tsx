@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Poi } from '../data';
 import { trans } from '../localisation/messages';
 import { useAppNavigation, type PlainRouteName } from '../screens/routes';
 import { SEARCH_TITLE } from '../screens/search/searchTexts';
@@ -9,9 +10,10 @@ import { Heading } from '../widgets/Heading';
 import { ImageGradientBackground } from '../widgets/ImageGradientBackground';
 import { LIGHT_GRAY } from '../widgets/theme';
 
-const CARDS: { label: () => string; route: PlainRouteName }[] = [
+const CARDS: { label: () => string; route: PlainRouteName; prepare?: () => void }[] = [
   { label: () => trans('global.addressBook'), route: 'AddressBook' },
-  { label: () => trans('global.map'), route: 'MapView' },
+  // The places are read while the map's bundle loads.
+  { label: () => trans('global.map'), route: 'MapView', prepare: Poi.prefetch },
   { label: () => SEARCH_TITLE, route: 'Search' },
 ];
 
@@ -25,11 +27,14 @@ export function OthersScreen() {
         <Heading color="#fff">{trans('global.other')}</Heading>
       </ImageGradientBackground>
       <View style={styles.cards}>
-        {CARDS.map(({ label, route }) => (
+        {CARDS.map(({ label, route, prepare }) => (
           <Pressable
             key={route}
             accessibilityRole="button"
-            onPress={() => navigation.navigate(route)}
+            onPress={() => {
+              prepare?.();
+              navigation.navigate(route);
+            }}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <AppText fontWeight="bold" size={16}>
