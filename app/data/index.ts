@@ -16,12 +16,13 @@ import { START_KEYS, withEarlyRead } from './startRead';
 const backend = withEarlyRead(storageBackend, START_KEYS);
 export const LocalStore = createLocalStore(backend);
 export const Connectivity = { isOnline: isConnected };
-// The map's places are many: decoded once, they are kept until the store writes them again.
+// The map's places are many, and the staff list is read again after every synchronisation:
+// decoded once, they are kept until the store writes them again.
 export const CachedFetcher = createCachedFetcher({
   store: LocalStore,
   isOnline: isConnected,
   report: Freshness.report,
-  keptKeys: [STORAGE_KEYS.POI],
+  keptKeys: [STORAGE_KEYS.POI, STORAGE_KEYS.STAFFS],
 });
 export const ENDPOINTS = buildEndpoints(settings);
 const services = createContentServices(ENDPOINTS, CachedFetcher);
