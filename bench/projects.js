@@ -96,7 +96,7 @@ async function run(browser, appUrl) {
       await page.getByRole('button', { name: 'परियोजना फिल्टर' }).click();
       const dialog = page.getByTestId('project-filter');
       await dialog.getByRole('button', { name: 'सबै वडा', exact: true }).click();
-      await dialog.getByRole('button', { name: 'वडा नं ३', exact: true }).click();
+      await dialog.getByRole('radio', { name: 'वडा नं ३', exact: true }).click();
       const apply = dialog.getByRole('button', { name: 'फिल्टर गर्नुहोस्' });
       filterTimes.push(await timeUntil(page, () => apply.click(), filteredShown));
       await page.waitForTimeout(300);
