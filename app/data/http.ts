@@ -1,3 +1,4 @@
+import { textRequest, type TextRequest } from '../platform/textRequest';
 import { rememberText } from './receivedText';
 
 /** Requests give up after this long; a hanging server counts as no response. */
@@ -44,10 +45,7 @@ export class ContentShapeError extends Error {
 }
 
 /** The part of `fetch` the requests use. */
-export type FetchText = (
-  url: string,
-  init: { signal: AbortSignal },
-) => Promise<{ status?: number; text(): Promise<string> }>;
+export type FetchText = TextRequest;
 
 /**
  * GET `url` with no headers of our own: the status and the body as text. No response, or none
@@ -55,7 +53,7 @@ export type FetchText = (
  */
 export async function requestText(
   url: string,
-  fetchText: FetchText = fetch,
+  fetchText: FetchText = textRequest,
   timeoutMs = REQUEST_TIMEOUT_MS,
 ): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
