@@ -1,4 +1,3 @@
-import { textRequest, type TextRequest } from '../platform/textRequest';
 import { rememberText } from './receivedText';
 
 /** Requests give up after this long; a hanging server counts as no response. */
@@ -45,7 +44,10 @@ export class ContentShapeError extends Error {
 }
 
 /** The part of `fetch` the requests use. */
-export type FetchText = TextRequest;
+export type FetchText = (
+  url: string,
+  init: { signal: AbortSignal },
+) => Promise<{ status?: number; text(): Promise<string> }>;
 
 /**
  * GET `url` with no headers of our own: the status and the body as text. No response, or none
@@ -53,7 +55,7 @@ export type FetchText = TextRequest;
  */
 export async function requestText(
   url: string,
-  fetchText: FetchText = textRequest,
+  fetchText: FetchText = fetch,
   timeoutMs = REQUEST_TIMEOUT_MS,
 ): Promise<{ status: number; text: string }> {
   const controller = new AbortController();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StartRead } from '../data';
+import { DataSync, StartRead } from '../data';
 import { Freshness } from '../data/freshnessLive';
 import { tameBrowserGestures } from '../platform/browserGestures';
 import { DialogHost } from '../platform/dialog';
@@ -19,7 +19,6 @@ import { watchNewBuild } from './appUpdate';
 import { AppFailure, ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from './fonts';
 import { LoadingBar } from './LoadingBar';
-import { beginStartSync } from './startSync';
 import { AppNavigation, preloadAllScreens } from './Navigation';
 import { UpdateNotice } from './UpdateNotice';
 
@@ -68,11 +67,12 @@ export function Root(props: RootProps) {
 }
 
 /**
- * The root screen: takes the start-up synchronisation (begun by the entry before the first
- * drawing, or here), shows the loading bar until it ends, and hands the screen context to every screen.
+ * The root screen: starts the synchronisation before it first draws, shows the
+ * loading bar until it ends, and hands the screen context to every screen.
  */
-function RootScreen({ synchronise = beginStartSync }: RootProps) {
+function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
   const [sync] = useState(() => {
+    mark('sync-start');
     const started = synchronise();
     scheduleScreenLoading(started, preloadAllScreens);
     return started;
