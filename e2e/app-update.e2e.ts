@@ -210,18 +210,7 @@ test.describe('a new build deployed while the app is open', () => {
     page,
     app,
   }) => {
-    // The user's text size is the root element's font size, set before the app's scripts run.
-    await page.addInitScript(() => {
-      const large = () => document.documentElement?.style.setProperty('font-size', '32px');
-      if (document.documentElement) large();
-      else
-        new MutationObserver((_, observer) => {
-          if (document.documentElement) {
-            large();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true });
-    });
+    await app.largeText();
     await openControlled(page, app);
     await deployAndCheck(page);
     await expectNotice(page);

@@ -23,6 +23,7 @@
  *     selected, its page shown and still), and checking it is the selected one.
  *   - `openFromOthers('addressBook' | 'map')`, `openFormList()`: screens opened as a user does.
  *   - `stored(key)`, `storedKinds(keys)`, `writeStore(entries)`: the app's web store.
+ *   - `largeText()`: twice the usual text size from the next page load on.
  *   - `settled()`: waits until nothing moves (fades ended, the tab pager at rest), e.g. before
  *     a screenshot or after a gesture that should change nothing. Use it instead of a timeout.
  * - `pageErrors` (automatic): every test fails when the page raises an error.
@@ -299,6 +300,24 @@ export class App {
   /** Waits until nothing on the page moves any more. */
   settled() {
     return settled(this.page);
+  }
+
+  /**
+   * From the next page load on, the browser's text size is twice the usual: the user's text
+   * size is the root element's font size, set before the app's scripts run.
+   */
+  largeText() {
+    return this.page.addInitScript(() => {
+      const large = () => document.documentElement?.style.setProperty('font-size', '32px');
+      if (document.documentElement) large();
+      else
+        new MutationObserver((_, observer) => {
+          if (document.documentElement) {
+            large();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true });
+    });
   }
 }
 

@@ -9,18 +9,7 @@ fs.mkdirSync(SHOTS, { recursive: true });
 
 /** Opens the app as a browser whose user has set the text size to twice the usual. */
 async function openWithLargeText(app: App) {
-  // The user's text size is the root element's font size, set before the app's scripts run.
-  await app.page.addInitScript(() => {
-    const large = () => document.documentElement?.style.setProperty('font-size', '32px');
-    if (document.documentElement) large();
-    else
-      new MutationObserver((_, observer) => {
-        if (document.documentElement) {
-          large();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true });
-  });
+  await app.largeText();
   await app.open();
 }
 

@@ -285,17 +285,7 @@ test.describe('as seen', () => {
   });
 
   test('at 200 % text the line grows, whole, in its own row', async ({ app, page, context }) => {
-    await app.page.addInitScript(() => {
-      const large = () => document.documentElement?.style.setProperty('font-size', '32px');
-      if (document.documentElement) large();
-      else
-        new MutationObserver((_, observer) => {
-          if (document.documentElement) {
-            large();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true });
-    });
+    await app.largeText();
     await openStored(app, '/services');
     await context.setOffline(true);
     await expect(line(page)).toBeVisible();

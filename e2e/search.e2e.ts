@@ -278,11 +278,7 @@ test.describe('the search screen', () => {
     await app.settled();
     await page.screenshot({ path: `${SHOTS}/search-100-percent.png` });
 
-    await page.addInitScript(() => {
-      const large = () => document.documentElement?.style.setProperty('font-size', '32px');
-      if (document.documentElement) large();
-      else new MutationObserver(() => large()).observe(document, { childList: true });
-    });
+    await app.largeText();
     await app.open('/search');
     await page.getByRole('searchbox', { name: 'खोज्नुहोस्' }).fill('स्वास्थ्य');
     await expect(page.getByTestId('search-hit-places').first()).toBeVisible();
