@@ -397,6 +397,22 @@ describe('kept keys: a decoded copy held in memory', () => {
     expect(await fetcher.getData('poi', fetchOf(undefined))).toMatchObject({ data: ['new'] });
   });
 
+  test('peekKept: the kept copy at once once it is read, none after a write or for another kind', async () => {
+    const { fetcher, store } = keeping();
+    const fetch = fetchOf(undefined);
+    expect(fetcher.peekKept('poi', fetch)).toBeUndefined();
+    const read = await fetcher.getData('poi', fetch);
+    expect(fetcher.peekKept('poi', fetch)).toBe(read.data);
+    // Another decoder of the same key does not take this one's copy.
+    const other = Object.assign(async () => undefined, {
+      decode: decodes.getMockImplementation()!,
+    });
+    expect(fetcher.peekKept('poi', other)).toBeUndefined();
+    await store.replaceItem('poi', ['c']);
+    expect(fetcher.peekKept('poi', fetch)).toBeUndefined();
+    expect(fetcher.peekKept('news', fetch)).toBeUndefined();
+  });
+
   test('a key not kept is read from the store each time', async () => {
     const { fetcher, readsOfPoi } = keeping();
     await fetcher.getData('news', fetchOf(undefined));

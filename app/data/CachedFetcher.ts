@@ -49,6 +49,11 @@ export interface CachedFetcherApi {
   refreshData<T>(key: string, fetchFn: FetchFunction<T>, anyAge?: boolean): Promise<CacheResult<T>>;
   /** What `getData` (not forced) would yield, when the store knows it at once; else undefined. */
   peekData<T>(key: string, fetchFn: FetchFunction<T>): CacheResult<T> | undefined;
+  /**
+   * The decoded copy of a kept key (`keptKeys`) when it has been read and the store has not
+   * written the key since; else undefined. A screen can draw it at once, without waiting a task.
+   */
+  peekKept<T>(key: string, fetchFn: FetchFunction<T>): T | undefined;
   isDataExpired(timestamp: unknown): boolean;
 }
 
@@ -88,7 +93,10 @@ export function createCachedFetcher({
   report = () => undefined,
   keptKeys = [],
 }: CachedFetcherDeps): CachedFetcherApi {
-  const kept = new Map<string, { decode: unknown; version: number; value: Promise<unknown> }>();
+  const kept = new Map<
+    string,
+    { decode: unknown; version: number; value: Promise<unknown>; settled?: { value: unknown } }
+  >();
   // A stored time stamp that is not a finite number (damaged text) counts as no time stamp, and
   // so does one that lies ahead of the clock by more than the drift allowed.
   const isDataExpired = (timestamp: unknown): boolean => {
@@ -115,7 +123,17 @@ export function createCachedFetcher({
       return copy.value as Promise<T | undefined>;
     }
     const value = store.getItem(key).then((stored) => decodeLong(stored, fetchFn));
-    kept.set(key, { decode: fetchFn.decode, version, value });
+    const entry: {
+      decode: unknown;
+      version: number;
+      value: Promise<unknown>;
+      settled?: { value: unknown };
+    } = { decode: fetchFn.decode, version, value };
+    kept.set(key, entry);
+    value.then(
+      (decoded) => (entry.settled = { value: decoded }),
+      () => undefined,
+    );
     return value;
   }
 
@@ -211,5 +229,14 @@ export function createCachedFetcher({
     return cached(decodeStored(stored.value, fetchFn), timestamp.value);
   }
 
-  return { getData, refreshData, peekData, isDataExpired };
+  function peekKept<T>(key: string, fetchFn: FetchFunction<T>): T | undefined {
+    const copy = kept.get(key);
+    if (!copy?.settled || !('decode' in fetchFn) || copy.decode !== fetchFn.decode)
+      return undefined;
+    return copy.version === store.version?.(key)
+      ? (copy.settled.value as T | undefined)
+      : undefined;
+  }
+
+  return { getData, refreshData, peekData, peekKept, isDataExpired };
 }

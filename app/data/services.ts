@@ -112,6 +112,9 @@ export function createContentServices(
     prefetch: () => {
       Poi.getAll().catch(() => undefined);
     },
+    /** The stored places when they are already read and decoded in memory; else undefined. */
+    peekStored: () =>
+      fetcher.peekKept(STORAGE_KEYS.POI, f.whole(endpoints.POI_API_URL, decoders.decodePlaces)),
   };
   const Decisions = wholeBody(
     STORAGE_KEYS.DECISIONS,

@@ -289,7 +289,14 @@ export function PoiMap({
         maxZoom={MAX_ZOOM}
         zoomControl={false}
         attributionControl={tileUrl !== ''}
-        style={{ height: '100%', width: '100%', background: PLAIN_BACKGROUND }}
+        // Positioned here, so that Leaflet need not read the computed style (a forced
+        // style pass over the screen being drawn) to learn it.
+        style={{
+          position: 'relative',
+          height: '100%',
+          width: '100%',
+          background: PLAIN_BACKGROUND,
+        }}
       >
         {tileUrl !== '' && <TileLayer url={tileUrl} attribution={settings.MAP_TILE_ATTRIBUTION} />}
         {outlines.map((ring, i) => (

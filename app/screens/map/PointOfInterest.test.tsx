@@ -6,7 +6,7 @@ import { Images } from '../../widgets/images';
 import { MAP_UNAVAILABLE } from './poiTexts';
 import { PointOfInterest } from './PointOfInterest';
 
-jest.mock('../../data', () => ({ Poi: { getAll: jest.fn() } }));
+jest.mock('../../data', () => ({ Poi: { getAll: jest.fn(), peekStored: jest.fn() } }));
 const mockBuild = { mapsKeyPresent: true };
 jest.mock('../../platform/settings', () => ({
   settings: { APP_INDEX: '27', LATITUDE: '27.6512', LONGITUDE: '85.7391', KOBO_MEDIA_URL: '' },

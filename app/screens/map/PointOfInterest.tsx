@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Poi } from '../../data';
 import type { Place } from '../../data/records';
 import type { MapMarker } from '../../platform/mapTypes';
 import { isMapAvailable, PoiMap } from '../../platform/PoiMap';
@@ -14,18 +15,17 @@ import { FONTS, PRIMARY_COLOR, TEXT_COLOR } from '../../widgets/theme';
 import boundary from '../../assets/data/boundary.json';
 import { PoiFilter } from './PoiFilter';
 import { PoiListPanel } from './PoiListPanel';
-import {
-  markerPositionOf,
-  outlinesOf,
-  startRegion,
-  textField,
-  type BoundaryData,
-} from './poiRules';
+import { outlinesOf, startRegion, textField, type BoundaryData } from './poiRules';
 import { MAP_UNAVAILABLE, SEARCH_PLACEHOLDER } from './poiTexts';
+import { prepareWhenIdle } from './preparedPlaces';
 import { usePointOfInterest } from './usePointOfInterest';
 
 const FILTER_LABEL = 'फिल्टर';
 const CLEAR_LABEL = 'खोज हटाउनुहोस्';
+
+// The screen's code loads ahead of its first use (in the browser when the page is idle after
+// the start): stored places that the start's synchronisation has read are prepared then too.
+prepareWhenIdle(Poi.peekStored());
 
 /** The search list's rows need an `_id` and an English name. */
 type SearchRow = Place & { _id: string | number; name_eng: string };
@@ -47,26 +47,13 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
   const [outlines] = useState(() => outlinesOf(boundary as BoundaryData, settings.APP_INDEX));
   const [initialRegion] = useState(() => startRegion(settings.LATITUDE, settings.LONGITUDE));
 
-  // Each located place's marker, made once for the places read: a keystroke only picks
-  // the markers of the places it keeps.
-  const { markerOf, placeOf } = useMemo(() => {
-    const byPlace = new Map<Place, { marker: MapMarker; name: string | undefined }>();
-    const byKey = new Map<string, Place>();
-    state.allPlaces.forEach((place, index) => {
-      const position = markerPositionOf(place);
-      if (position === null) return;
-      let key = textField(place, 'meta/instanceID') ?? String(place._id ?? index);
-      if (byKey.has(key)) key = `${key}#${index}`;
-      const name = textField(place, 'name_eng');
-      byKey.set(key, place);
-      // An unnamed place has "" for its English name: the Nepali one names it then.
-      const label = name || textField(place, 'name_nep') || '';
-      byPlace.set(place, { marker: { key, position, active: false, label }, name });
-    });
-    return { markerOf: byPlace, placeOf: (key: string) => byKey.get(key) };
-  }, [state.allPlaces]);
+  // Each located place's marker is made once for the places read (see preparedPlaces): a
+  // keystroke only picks the markers of the places it keeps.
+  const { markerOf, placeOf, wardList, availableTypes, places, allMarkers } = state.prepared;
 
   const markers = useMemo(() => {
+    // No filter and no selection: every marker as made.
+    if (shownPoi === places && state.selectedPlace === null) return allMarkers;
     const list: MapMarker[] = [];
     for (const place of shownPoi) {
       const entry = markerOf.get(place);
@@ -75,7 +62,7 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
       list.push(active ? { ...entry.marker, active } : entry.marker);
     }
     return list;
-  }, [markerOf, shownPoi, state.selectedPlace]);
+  }, [markerOf, shownPoi, state.selectedPlace, places, allMarkers]);
 
   const onMarkerPress = useCallback(
     (key: string) => {
@@ -205,8 +192,8 @@ export function PointOfInterest({ onItemPress }: { onItemPress: (place: Place) =
         <PoiFilter
           currentSelectedWard={state.selectedWard}
           currentSelectedPoiType={state.selectedPoiType}
-          wardList={state.wardList}
-          availablePoiType={state.availableTypes}
+          wardList={wardList}
+          availablePoiType={availableTypes}
           onFilterPoi={poi.onFilterPoi}
           onCancel={poi.cancelFilter}
         />

@@ -19,6 +19,9 @@ const byWholeNumber = (a: string, b: string) => {
   return x - y;
 };
 
+/** Sorts ward texts by whole-number value (ward 2 before ward 10). */
+export const sortWards = (wards: Iterable<string>): string[] => [...wards].sort(byWholeNumber);
+
 function distinct(places: readonly Place[], key: string): string[] {
   const seen = new Set<string>();
   for (const place of places) {
@@ -41,7 +44,7 @@ export function availableTypesOf(places: readonly Place[]): string[] {
 /** Every ward ("0"), no type (empty list) and no search text: every place passes. */
 export const ALL_WARDS = '0';
 
-interface IndexedPlace {
+export interface IndexedPlace {
   place: Place;
   ward: string | undefined;
   type: string | undefined;
@@ -49,26 +52,39 @@ interface IndexedPlace {
   nepali: string | undefined;
 }
 
+/** A place's fields as the filter reads them, its English name lower-cased. */
+export function indexedPlace(place: Place): IndexedPlace {
+  const english = textField(place, 'name_eng');
+  return {
+    place,
+    ward: textField(place, 'ward'),
+    type: textField(place, 'poi_type'),
+    english: english?.toLowerCase(),
+    nepali: textField(place, 'name_nep'),
+  };
+}
+
 /**
  * The places prepared for filtering on every keystroke: each place's fields are read and
  * its English name lower-cased once, when the places arrive.
  */
 export function createPoiIndex(places: readonly Place[]) {
-  const entries: IndexedPlace[] = places.map((place) => ({
-    place,
-    ward: textField(place, 'ward'),
-    type: textField(place, 'poi_type'),
-    english: textField(place, 'name_eng')?.toLowerCase(),
-    nepali: textField(place, 'name_nep'),
-  }));
+  return poiIndexOf(places.map(indexedPlace));
+}
 
+/**
+ * The filter over places whose fields are read already (see `indexedPlace`); `all`, when
+ * given, is the list of every entry's place, which a filter that keeps every place yields.
+ */
+export function poiIndexOf(entries: readonly IndexedPlace[], all?: readonly Place[]) {
   /**
    * The places that pass, in the order read: the ward is "0" or the place's, the type list
    * is empty or holds the place's type, and the search text is empty or found in the
    * English name (without regard to case) or in the Nepali name (as typed).
    */
-  function filter(ward: string, types: readonly string[], searchText: string): Place[] {
+  function filter(ward: string, types: readonly string[], searchText: string): readonly Place[] {
     const anyWard = ward === ALL_WARDS;
+    if (all !== undefined && anyWard && types.length === 0 && searchText === '') return all;
     const typeSet = types.length > 0 ? new Set(types) : null;
     const lower = searchText.toLowerCase();
     const out: Place[] = [];
@@ -90,7 +106,7 @@ export function createPoiIndex(places: readonly Place[]) {
   return { filter };
 }
 
-export type PoiIndex = ReturnType<typeof createPoiIndex>;
+export type PoiIndex = ReturnType<typeof poiIndexOf>;
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -1,21 +1,12 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { Poi, type Place } from '../../data';
-import {
-  ALL_WARDS,
-  availableTypesOf,
-  createPoiIndex,
-  markerPositionOf,
-  placeRegion,
-  textField,
-  wardListOf,
-  type MapRegion,
-} from './poiRules';
+import { ALL_WARDS, markerPositionOf, placeRegion, textField, type MapRegion } from './poiRules';
+import { NO_PLACES, preparedPlaces, type PreparedPlaces } from './preparedPlaces';
 
 export interface PoiState {
-  allPlaces: readonly Place[];
-  wardList: readonly string[];
-  availableTypes: readonly string[];
+  /** The places read, with their index, ward and type lists and markers. */
+  prepared: PreparedPlaces;
   /** The `name_eng` of the selected place; null when none is selected. */
   selectedPlace: string | null;
   showFilter: boolean;
@@ -29,9 +20,7 @@ export interface PoiState {
 }
 
 const INITIAL: PoiState = {
-  allPlaces: [],
-  wardList: [],
-  availableTypes: [],
+  prepared: NO_PLACES,
   selectedPlace: null,
   showFilter: false,
   selectedWard: ALL_WARDS,
@@ -42,34 +31,27 @@ const INITIAL: PoiState = {
   searchListVisibility: false,
 };
 
-const asPlaces = (data: unknown): Place[] | null =>
-  Array.isArray(data)
-    ? (data.filter((item) => item !== null && typeof item === 'object') as Place[])
-    : null;
-
 /**
  * What the map screen holds: the places read once when it is first shown, the filter,
  * the search and the selection.
  */
 export function usePointOfInterest() {
-  const [state, setState] = useState<PoiState>(INITIAL);
-  // The read starts with the first drawing, not after it: the store answers while the
-  // screen and the map are being drawn.
+  // Places already read and decoded (the store keeps them in memory) are drawn with the
+  // first drawing; else the read starts with it, and the store answers while the screen and
+  // the map are being drawn.
+  const [state, setState] = useState<PoiState>(() => ({
+    ...INITIAL,
+    prepared: preparedPlaces(Poi.peekStored()) ?? NO_PLACES,
+  }));
   const [reading] = useState(() => Poi.getAll());
 
   useEffect(() => {
     let live = true;
     reading
       .then((result) => {
-        const places = asPlaces(result.data);
-        if (!live || places === null) return;
-        setState((s) => ({
-          ...s,
-          allPlaces: places,
-          wardList: wardListOf(places),
-          availableTypes: availableTypesOf(places),
-          selectedPlace: null,
-        }));
+        const prepared = preparedPlaces(result.data);
+        if (!live || prepared === null) return;
+        setState((s) => (s.prepared === prepared ? s : { ...s, prepared, selectedPlace: null }));
       })
       .catch(() => undefined);
     return () => {
@@ -77,7 +59,7 @@ export function usePointOfInterest() {
     };
   }, [reading]);
 
-  const index = useMemo(() => createPoiIndex(state.allPlaces), [state.allPlaces]);
+  const { index } = state.prepared;
 
   // The places the filter and the search choose. A keystroke changes the text at once and
   // the choice in a later render (the text searched by is deferred), so typing waits for
