@@ -26,4 +26,18 @@ describe('web: the screens’ code loads once the start-up work is over and the 
     idle.forEach((run) => run());
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test('the loader is handed a pause that ends when the browser is next idle', async () => {
+    let pause: (() => Promise<void>) | undefined;
+    whenIdle(Promise.resolve(), (p) => (pause = p));
+    await Promise.resolve();
+    idle.splice(0).forEach((run) => run());
+    let paused = true;
+    const waiting = pause!().then(() => (paused = false));
+    await Promise.resolve();
+    expect(paused).toBe(true);
+    idle.splice(0).forEach((run) => run());
+    await waiting;
+    expect(paused).toBe(false);
+  });
 });

@@ -35,6 +35,11 @@ import {
 } from './webLocation';
 
 // Every screen but Home is loaded on first use (or by `preloadAllScreens` once the start is over).
+// Made first, so loaded first of the screens' code after the start: the map's bundle (with
+// the map library) is the largest, and the one whose load on a press would be felt most.
+const MapViewScreen = lazyScreen(() =>
+  import('../screens/map/MapViewScreen').then((m) => m.MapViewScreen),
+);
 const ProjectListScreen = lazyScreen(() =>
   import('../screens/budget/ProjectListScreen').then((m) => m.ProjectListScreen),
 );
@@ -52,9 +57,6 @@ const NewsDetailScreen = lazyScreen(() =>
 );
 const NewsListScreen = lazyScreen(() =>
   import('../screens/home/NewsListScreen').then((m) => m.NewsListScreen),
-);
-const MapViewScreen = lazyScreen(() =>
-  import('../screens/map/MapViewScreen').then((m) => m.MapViewScreen),
 );
 const PoiDetailScreen = lazyScreen(() =>
   import('../screens/map/PoiDetailScreen').then((m) => m.PoiDetailScreen),

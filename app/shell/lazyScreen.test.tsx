@@ -28,6 +28,22 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
+  test('the preload waits for its pause before each screen it loads', async () => {
+    const loads = [jest.fn(() => Promise.resolve(Hello)), jest.fn(() => Promise.resolve(Hello))];
+    const screens = loads.map((load) => lazyScreen(load));
+    const pauses: (() => void)[] = [];
+    const pause = () => new Promise<void>((resolve) => pauses.push(resolve));
+    const preloading = preloadScreens(screens, pause);
+    await act(async () => undefined);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
+    pauses[0]!();
+    await act(async () => undefined);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0]);
+    pauses[1]!();
+    await preloading;
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+  });
+
   test('a failed load reaches the error boundary; the next drawing loads again', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest

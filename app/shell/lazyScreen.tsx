@@ -56,15 +56,23 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   return Lazy;
 }
 
-/** Loads every screen's code, one after the other; failures are left for first use. */
-export async function preloadScreens(screens: readonly LazyScreen[]): Promise<void> {
+/**
+ * Loads every screen's code, one after the other; failures are left for first use. Before
+ * each it waits for `pause` (the browser's next idle time), so that the loads give way to
+ * what the user does meanwhile, such as opening a screen.
+ */
+export async function preloadScreens(
+  screens: readonly LazyScreen[],
+  pause: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   for (const screen of screens) {
+    await pause();
     await screen.preload().catch(() => undefined);
   }
 }
 
-/** Loads the code of every lazy screen not loaded yet. */
-export const preloadLazyScreens = () => preloadScreens(made);
+/** Loads the code of every lazy screen not loaded yet, waiting for `pause` before each. */
+export const preloadLazyScreens = (pause?: () => Promise<void>) => preloadScreens(made, pause);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LIGHT_GRAY },
