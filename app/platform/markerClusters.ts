@@ -49,6 +49,9 @@ export function zoomForSpan(longitudeDelta: number, widthPixels: number): number
   return Math.log2((360 * widthPixels) / (256 * longitudeDelta));
 }
 
+/** More than the rows of cells at any cluster zoom (256 · 2^17 / 64 = 2^19). */
+const CELL_ROWS = 2 ** 26;
+
 interface Cell {
   members: MapMarker[];
   latSum: number;
@@ -79,7 +82,9 @@ export function clusterMarkers(
     east: bounds.east + lngMargin,
     north: bounds.north + latMargin,
   };
-  const cells = new Map<string, Cell>();
+  // Cells by a number made of their column and row (at most 2^25 of each up to the last
+  // cluster zoom): no text is made for each place.
+  const cells = new Map<number, Cell>();
   const drawn: DrawnItem[] = [];
   for (const marker of markers) {
     if (marker.active) {
@@ -93,7 +98,7 @@ export function clusterMarkers(
       continue;
     }
     const [x, y] = worldPixels(p, level);
-    const cellKey = `${Math.floor(x / CELL_PIXELS)}:${Math.floor(y / CELL_PIXELS)}`;
+    const cellKey = Math.floor(x / CELL_PIXELS) * CELL_ROWS + Math.floor(y / CELL_PIXELS);
     const cell = cells.get(cellKey);
     if (!cell) {
       cells.set(cellKey, {
@@ -122,7 +127,7 @@ export function clusterMarkers(
     drawn.push({
       kind: 'cluster',
       cluster: {
-        key: `cluster:${level}:${cellKey}:${count}`,
+        key: `cluster:${level}:${Math.floor(cellKey / CELL_ROWS)}:${cellKey % CELL_ROWS}:${count}`,
         position: { latitude: cell.latSum / count, longitude: cell.lngSum / count },
         count,
         bounds: cell.bounds,
