@@ -378,6 +378,22 @@ describe('kept keys: a decoded copy held in memory', () => {
     expect(await fetcher.getData('poi', fetchOf(undefined))).toMatchObject({ data: undefined });
   });
 
+  test('a refreshed copy is kept as fetched and decoded; a failed write keeps nothing', async () => {
+    const { fetcher, backend, readsOfPoi, setNow } = keeping();
+    setNow(T + EXPIRY_MS + 1);
+    const refreshed = await fetcher.getData('poi', fetchOf(['b']), true);
+    const read = await fetcher.getData('poi', fetchOf(undefined));
+    expect(read.data).toBe(refreshed.data);
+    expect(fetcher.peekKept('poi', fetchOf(undefined))).toBe(refreshed.data);
+    expect(readsOfPoi()).toBe(0);
+    expect(JSON.parse(backend.entries.get('poi')!)).toEqual(['b']);
+
+    jest.spyOn(backend, 'setMany').mockRejectedValueOnce(new Error('disk full'));
+    setNow(T + 2 * EXPIRY_MS + 2);
+    await fetcher.getData('poi', fetchOf(['c']), true);
+    expect(await fetcher.getData('poi', fetchOf(undefined))).toMatchObject({ data: ['b'] });
+  });
+
   test('a copy read while a write is under way is not kept', async () => {
     const { fetcher, store, backend } = keeping();
     let finish = () => undefined as void;

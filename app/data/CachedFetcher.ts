@@ -137,6 +137,18 @@ export function createCachedFetcher({
     return value;
   }
 
+  /** Keeps `value` as the decoded stored copy of a kept key, as the store holds it now. */
+  function keep<T>(key: string, fetchFn: FetchFunction<T>, value: T) {
+    const version = store.version?.(key);
+    if (version === undefined || !('decode' in fetchFn) || !keptKeys.includes(key)) return;
+    kept.set(key, {
+      decode: fetchFn.decode,
+      version,
+      value: Promise.resolve(value),
+      settled: { value },
+    });
+  }
+
   /** A stored copy decoded; a long list is parsed in one task and checked in the next, so
    * that the page can draw between the two. */
   async function decodeLong<T>(stored: unknown, fetchFn: FetchFunction<T>) {
@@ -204,10 +216,12 @@ export function createCachedFetcher({
     }
     const fetchedAt = now();
     // The value and its time stamp in one transaction: neither is stored without the other.
-    await store.replaceItems([
+    const written = await store.replaceItems([
       [key, received],
       [key + UPDATE_TIME_SUFFIX, fetchedAt],
     ]);
+    // A kept key keeps the value just stored, decoded: the next read need not parse it again.
+    if (!written.error) keep(key, fetchFn, value);
     report(key, 'refreshed', fetchedAt);
     return { error: false, message: 'success', data: value };
   }
