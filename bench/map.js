@@ -4,6 +4,10 @@
 //                          the page draws its next frame
 //   map_first_press_4x_ms  first press into the search box until the next frame
 //   map_key_4x_ms          slowest key of a typed word and its deletion, until the next frame
+// These three are timed in the page, from the input event's own time stamp (when the browser
+// took the press or key) until the task after the next frame: the driver's checks before a
+// click (scrolling, waiting for the element to stand still over frames) are not the app's time.
+// The same three as the driver sees them, from before its action, are `*_driver_ms`.
 //   map_zoom_4x_ms         one zoom step (mouse wheel) until the frames are smooth again
 //   map_pan_frame_4x_ms    longest frame while the map is dragged
 'use strict';
@@ -18,6 +22,37 @@ const WORD = 'health';
 /** Resolves after the page has drawn a frame and run the task after it (the page answers). */
 const nextFrame = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+/**
+ * Arms the page to time the next input: from the time stamp of the first `start` event (a
+ * pointer or key going down) until the task after the frame that follows the first `end` event
+ * (the pointer or key going up) or, with `selector`, the frame after an element it matches is
+ * in the page. `settled(page)` then resolves to that time in milliseconds.
+ */
+const armTiming = (page, { start, end, selector }) =>
+  page.evaluate(
+    ({ start, end, selector }) => {
+      const w = window;
+      let at;
+      w.__timing = new Promise((resolve) => {
+        const settle = () =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
+        addEventListener(start, (e) => (at = e.timeStamp), { capture: true, once: true });
+        if (selector) {
+          const observer = new MutationObserver(() => {
+            if (at === undefined || !document.querySelector(selector)) return;
+            observer.disconnect();
+            settle();
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        } else {
+          addEventListener(end, settle, { capture: true, once: true });
+        }
+      });
+    },
+    { start, end, selector },
+  );
+const settled = (page) => page.evaluate(() => window.__timing).then(Math.round);
 
 /** Starts recording frame lengths in the page. */
 const recordFrames = (page) =>
@@ -53,30 +88,36 @@ async function measure(browser, appUrl) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   const results = {};
   try {
+    const markers = '.poi-marker, .poi-cluster, .leaflet-marker-icon';
+    await armTiming(page, { start: 'pointerdown', selector: markers });
     let started = Date.now();
     await page.getByRole('button', { name: 'नक्शा', exact: true }).click();
-    await page
-      .locator('.poi-marker, .poi-cluster, .leaflet-marker-icon')
-      .first()
-      .waitFor({ timeout: 120_000 });
+    await page.locator(markers).first().waitFor({ timeout: 120_000 });
     await nextFrame(page);
-    results.map_open_4x_ms = Date.now() - started;
+    results.map_open_4x_driver_ms = Date.now() - started;
+    results.map_open_4x_ms = await settled(page);
     await page.waitForTimeout(1000);
 
+    await armTiming(page, { start: 'pointerdown', end: 'click' });
     started = Date.now();
     await page.getByTestId('poi-search').click();
     await nextFrame(page);
-    results.map_first_press_4x_ms = Date.now() - started;
+    results.map_first_press_4x_driver_ms = Date.now() - started;
+    results.map_first_press_4x_ms = await settled(page);
 
     let slowest = 0;
+    let slowestDriver = 0;
     const keys = [...WORD.split(''), ...WORD.split('').map(() => 'Backspace')];
     for (const key of keys) {
+      await armTiming(page, { start: 'keydown', end: 'keyup' });
       started = Date.now();
       await page.keyboard.press(key);
       await nextFrame(page);
-      slowest = Math.max(slowest, Date.now() - started);
+      slowestDriver = Math.max(slowestDriver, Date.now() - started);
+      slowest = Math.max(slowest, await settled(page));
     }
     results.map_key_4x_ms = slowest;
+    results.map_key_4x_driver_ms = slowestDriver;
     await page.keyboard.press('Escape').catch(() => undefined);
     await page.mouse.click(200, 300);
     await page.waitForTimeout(1000);
