@@ -36,7 +36,10 @@ const suffix = (cpuRate) => (cpuRate === 1 ? '' : `_${cpuRate}x`);
  * with an empty store and every request delayed by the latency.
  * sync_floor_ms: the same requests, one after the other, fetched by a bare page of the
  * app's origin from the same server in the same run: the latency plus this machine's
- * transport cost, nothing of the app's own. Both pages' CPU slowed `cpuRate` times.
+ * transport cost, nothing of the app's own. Both pages' CPU slowed `cpuRate` times; the web
+ * app's synchronisation worker is not (Chromium refuses CPU throttling for a worker's target:
+ * "Operation is only supported for pages, not workers"), so at 4x its own work counts at
+ * this machine's speed (see the README's Benchmark section).
  */
 async function sync(bench, cpuRate = 1) {
   let addresses = null;

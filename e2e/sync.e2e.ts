@@ -49,6 +49,44 @@ test.describe('start-up synchronisation', () => {
     expect(contentRequests(demo)).toEqual([]);
   });
 
+  /** The content paths the page itself asked for (a worker's requests are not the page's). */
+  const askedByPage = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /^\/(api|kobo)\//.test(path)),
+    );
+
+  test('the requests are made by the synchronisation worker, not the page', async ({
+    page,
+    app,
+    demo,
+  }) => {
+    await app.open();
+    expect(contentRequests(demo)).toHaveLength(SYNC_ORDER.length);
+    expect(await askedByPage(page)).toEqual([]);
+    // What the worker stored is what the page shows.
+    const news = (await app.stored('news')) as { title: string }[];
+    await expect(
+      page.getByTestId('news-slider').getByRole('link', { name: news[1].title }),
+    ).toBeVisible();
+  });
+
+  test("without the worker's script the page synchronises itself, in the same order", async ({
+    page,
+    app,
+    demo,
+  }) => {
+    await page.route('**/sync-worker.js', (route) => route.fulfill({ status: 404, body: '' }));
+    await app.open();
+    const requests = contentRequests(demo);
+    expect(requests).toHaveLength(SYNC_ORDER.length);
+    requests.forEach((path, i) => expect(path).toMatch(SYNC_ORDER[i]));
+    expect(await askedByPage(page)).toHaveLength(SYNC_ORDER.length);
+    expect(await app.stored('initial-data-fetch')).toBe(true);
+  });
+
   test('first start with the servers stopped still ends the synchronisation', async ({
     page,
     app,

@@ -133,6 +133,23 @@ function addStartRead(html, keys) {
   return html.replace('</title>', `</title>${startReadScript(keys)}`);
 }
 
+/**
+ * Run by the page before its bundles load: starts the synchronisation's worker (see
+ * buildSyncWorker), so that it has loaded and waits for the synchronisation's start when the
+ * app begins it (app/platform/syncWorker.web.ts takes it over). A worker that fails to load is
+ * marked so, and the app then synchronises in the page.
+ */
+const SYNC_WORKER_SCRIPT =
+  '<script>try{(function(){var w=new Worker("/sync-worker.js");var s={worker:w,failed:false};' +
+  'w.addEventListener("error",function(){s.failed=true;});window.__syncWorkerStart=s;})();}' +
+  'catch(e){}</script>';
+
+/** The page with the synchronisation's worker started in its head. */
+function addSyncWorker(html) {
+  if (html.includes('__syncWorkerStart')) return html;
+  return html.replace('</title>', `</title>${SYNC_WORKER_SCRIPT}`);
+}
+
 /** The build's WOFF2 faces, as the page asks for them (paths under `outDir`). */
 function fontPaths(outDir) {
   const found = [];
@@ -160,7 +177,28 @@ function preloadFonts(html, fonts) {
   return html.replace('</title>', `</title>${links}`);
 }
 
+/**
+ * The synchronisation's worker (app/data/syncWorkerMain.ts), bundled beside the page as
+ * sync-worker.js with the web twins of the platform modules (app/platform/syncWorker.web.ts
+ * starts it). Its name carries no hash: the service worker precaches it with a revision.
+ */
+async function buildSyncWorker(outDir) {
+  await require('esbuild').build({
+    entryPoints: [path.join(ROOT, 'app', 'data', 'syncWorkerMain.ts')],
+    outfile: path.join(outDir, 'sync-worker.js'),
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    resolveExtensions: ['.web.ts', '.ts', '.json'],
+    logLevel: 'warning',
+  });
+}
+
 async function finishWebApp(outDir, settings) {
+  await buildSyncWorker(outDir);
   const manifest = manifestFor(settings);
   fs.mkdirSync(path.join(outDir, 'web-app'), { recursive: true });
   for (const file of fs.readdirSync(ICON_DIR)) {
@@ -173,7 +211,10 @@ async function finishWebApp(outDir, settings) {
   const indexFile = path.join(outDir, 'index.html');
   const page = finishIndex(fs.readFileSync(indexFile, 'utf8'), manifest);
   const keys = require('../app/data/startKeys.json');
-  fs.writeFileSync(indexFile, addStartRead(preloadFonts(page, fontPaths(outDir)), keys));
+  fs.writeFileSync(
+    indexFile,
+    addSyncWorker(addStartRead(preloadFonts(page, fontPaths(outDir)), keys)),
+  );
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
@@ -210,6 +251,7 @@ module.exports = {
   finishIndex,
   preloadFonts,
   addStartRead,
+  addSyncWorker,
   finishWebApp,
   themeColour,
 };

@@ -27,6 +27,11 @@ export interface LocalStoreApi {
    * ends: a value read while the count stayed the same is still the stored one.
    */
   version?(key: string): number;
+  /**
+   * The keys were written to the same store through another connection (the synchronisation's
+   * background thread): their counts move, and the next read of each asks the store.
+   */
+  noteWritten?(keys: readonly string[]): void;
 }
 
 /**
@@ -50,6 +55,10 @@ export function createLocalStore(backend: KeyValueBackend): LocalStoreApi {
   };
   return {
     version: (key) => versions.get(key) ?? 0,
+    noteWritten(keys) {
+      for (const key of keys) backend.forget?.(key);
+      bump(keys);
+    },
     peekItem(key) {
       let text: string | null | undefined;
       try {

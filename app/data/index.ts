@@ -1,7 +1,9 @@
 // The program-wide data objects, wired to this target's store and network.
 import { isConnected, watchConnectivity } from '../platform/connectivity';
 import { settings } from '../platform/settings';
-import { storageBackend } from '../platform/storage';
+import { isPersistent, storageBackend } from '../platform/storage';
+import { startSyncWorker } from '../platform/syncWorker';
+import { prepareBackgroundSync } from './backgroundSync';
 import { ANY_AGE, createCachedFetcher, UPDATE_TIME_SUFFIX } from './CachedFetcher';
 import { createDataSync } from './DataSync';
 import { buildEndpoints, projectsKey, STORAGE_KEYS } from './endpoints';
@@ -37,9 +39,25 @@ export const {
   BudgetInfo,
 } = services;
 const sync = createDataSync(services, LocalStore);
+/**
+ * The start-up synchronisation, in the platform's worker where there is one (on the web: so
+ * that the page's drawing does not hold up its answers), else here. The worker is started as
+ * this module loads and waits for the synchronisation's start.
+ */
+const background = prepareBackgroundSync({
+  startWorker: startSyncWorker,
+  endpoints: ENDPOINTS,
+  now: Date.now,
+  isOnline: Freshness.isOnline,
+  watchOnline: watchConnectivity,
+  isPersistent,
+  report: Freshness.report,
+  written: (keys) => LocalStore.noteWritten?.(keys),
+  inPage: sync.fetchAllData,
+});
 // After the synchronisation every read goes to the store again; pulls made while it runs wait.
 export const DataSync = {
-  fetchAllData: () => Freshness.startSync(sync.fetchAllData().finally(backend.release)),
+  fetchAllData: () => Freshness.startSync(background.run().finally(backend.release)),
 };
 
 /** The read that refreshes each fixed kind whatever its age (a reader's pull). */

@@ -55,6 +55,21 @@ describe('the early read of the start keys', () => {
     },
   );
 
+  test('a key written through another connection is read from the store once the page is told', async () => {
+    const backend = filled();
+    const early = withEarlyRead(backend, ['news']);
+    await early.ready;
+    const store = createLocalStore(early);
+    await backend.set('news', '["new"]'); // the synchronisation's worker writes the database
+    expect(await store.getItem('news')).toEqual(['stored']);
+    const version = store.version!('news');
+
+    store.noteWritten!(['news']);
+    expect(store.version!('news')).not.toBe(version);
+    expect(store.peekItem('news')).toBeUndefined();
+    expect(await store.getItem('news')).toEqual(['new']);
+  });
+
   test('a write that comes while the early answer is on its way wins over it', async () => {
     const backend = filled();
     let answer!: (texts: (string | null)[]) => void;

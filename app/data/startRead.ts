@@ -22,8 +22,8 @@ export interface EarlyReadBackend extends KeyValueBackend {
  * A store that starts reading `keys` in one transaction at once (and so opens the
  * database at once). Until released, a read of one of those keys takes its text from
  * that answer, waiting for it when need be, instead of queueing a transaction of its own.
- * A write or removal of a key drops it from the answer, so every later read of it sees
- * what was written. When the early read fails, reads go to the store as usual. Once the
+ * A write or removal of a key (here, or through another connection: `forget`) drops it from
+ * the answer, so every later read of it sees what was written. When the early read fails, reads go to the store as usual. Once the
  * answer has come, `peek` gives a held key's text at once.
  */
 export function withEarlyRead(backend: KeyValueBackend, keys: readonly string[]): EarlyReadBackend {
@@ -39,7 +39,9 @@ export function withEarlyRead(backend: KeyValueBackend, keys: readonly string[])
     settled = true;
   });
 
-  const drop = (key: string) => held.delete(key);
+  const drop = (key: string) => {
+    held.delete(key);
+  };
   const setMany = backend.setMany?.bind(backend);
 
   return {
@@ -68,6 +70,7 @@ export function withEarlyRead(backend: KeyValueBackend, keys: readonly string[])
         for (const [key] of entries) drop(key);
         await setMany(entries);
       }),
+    forget: drop,
     peek(key) {
       const index = held.get(key);
       return arrived !== null && index !== undefined ? arrived[index] : undefined;

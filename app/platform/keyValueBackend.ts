@@ -13,6 +13,11 @@ export interface KeyValueBackend {
    * the key is absent); undefined when it is not known at once.
    */
   peek?(key: string): string | null | undefined;
+  /**
+   * The key was written through another connection to the same store (a background thread):
+   * whatever this backend holds of it is dropped, so the next read asks the store.
+   */
+  forget?(key: string): void;
 }
 
 /** An in-memory backend for tests and for a store that cannot be opened. */

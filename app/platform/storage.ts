@@ -7,3 +7,8 @@ import { createSqliteBackend } from './sqliteKeyValue';
 export const storageBackend: KeyValueBackend = createSqliteBackend(() =>
   SQLite.openDatabaseAsync('content-store.db'),
 );
+
+/** Whether the texts are kept on the device (see the web twin): the database always is. */
+export async function isPersistent(): Promise<boolean> {
+  return true;
+}

@@ -152,6 +152,14 @@ async function setMany(entries: readonly (readonly [string, string])[]): Promise
   });
 }
 
+/**
+ * Whether the texts are kept in the database (not in this page's memory): only then does a
+ * background thread of the page, with its own connection, see and write the same store.
+ */
+export async function isPersistent(): Promise<boolean> {
+  return (await openDb()) !== null;
+}
+
 export const storageBackend: KeyValueBackend = {
   async get(key) {
     const [value = null] = await getMany([key]);

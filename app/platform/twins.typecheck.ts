@@ -63,6 +63,7 @@ interface Twins {
   safeAreaMetrics: Twin<typeof import('./safeAreaMetrics'), typeof import('./safeAreaMetrics.web')>;
   screenLoading: Twin<typeof import('./screenLoading'), typeof import('./screenLoading.web')>;
   storage: Twin<typeof import('./storage'), typeof import('./storage.web')>;
+  syncWorker: Twin<typeof import('./syncWorker'), typeof import('./syncWorker.web')>;
   textWrap: Twin<typeof import('./textWrap'), typeof import('./textWrap.web')>;
   windowHeight: Twin<typeof import('./windowHeight'), typeof import('./windowHeight.web')>;
 }

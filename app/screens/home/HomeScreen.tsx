@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEYS } from '../../data/endpoints';
@@ -27,16 +28,11 @@ export function HomeScreen() {
   const bgImage = about.assets?.background_image;
   const { cod, temperature } = weatherInputs(weather);
   const fresh = useFreshness(HOME_KINDS);
-
-  return (
-    <View style={styles.screen}>
-      <ScrollView
-        testID="home-page"
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
-      >
-        <Header bgImage={bgImage} cod={cod} temperature={temperature} />
+  // Everything below the header, kept as the same elements while what it shows is the same:
+  // the weather's answer (or a freshness change) redraws the header alone, not the page.
+  const sections = useMemo(
+    () => (
+      <>
         <NewsSlider shouldRefresh={shouldRefresh} />
         <View style={styles.sections}>
           <Budget shouldRefresh={shouldRefresh} onPress={openProjects} />
@@ -52,6 +48,21 @@ export function HomeScreen() {
           />
         </View>
         <Contact {...profileContact(about, HOME_PORTAL)} />
+      </>
+    ),
+    [shouldRefresh, openProjects, redirect, about, bgImage],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="home-page"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
+      >
+        <Header bgImage={bgImage} cod={cod} temperature={temperature} />
+        {sections}
       </ScrollView>
       {/* Below the page, above the tab bar: the header reaches under the status bar. */}
       <FreshnessLine notice={fresh.notice} />
