@@ -17,15 +17,16 @@ import { PoiFilter } from './PoiFilter';
 import { PoiListPanel } from './PoiListPanel';
 import { outlinesOf, startRegion, textField, type BoundaryData } from './poiRules';
 import { MAP_UNAVAILABLE, SEARCH_PLACEHOLDER } from './poiTexts';
-import { prepareWhenIdle } from './preparedPlaces';
+import { readAndPrepareWhenIdle } from './preparedPlaces';
 import { usePointOfInterest } from './usePointOfInterest';
 
 const FILTER_LABEL = 'फिल्टर';
 const CLEAR_LABEL = 'खोज हटाउनुहोस्';
 
 // The screen's code loads ahead of its first use (in the browser when the page is idle after
-// the start): stored places that the start's synchronisation has read are prepared then too.
-prepareWhenIdle(Poi.peekStored());
+// the start): the stored places are read and prepared at idle times after it, so that opening
+// the map draws them at once.
+readAndPrepareWhenIdle(Poi.peekStored, Poi.getAll);
 
 /** The search list's rows need an `_id` and an English name. */
 type SearchRow = Place & { _id: string | number; name_eng: string };

@@ -1,6 +1,6 @@
 import type { Place } from '../../data/records';
 import { availableTypesOf, createPoiIndex, wardListOf } from './poiRules';
-import { preparedPlaces } from './preparedPlaces';
+import { preparedPlaces, readAndPrepareWhenIdle } from './preparedPlaces';
 
 const place = (id: number, fields: Record<string, unknown>) => ({ _id: id, ...fields }) as Place;
 const PLACES: unknown[] = [
@@ -64,5 +64,56 @@ describe('preparedPlaces', () => {
     expect(preparedPlaces([...PLACES])).not.toBe(preparedPlaces(PLACES));
     expect(preparedPlaces({ data: PLACES })).toBeNull();
     expect(preparedPlaces(undefined)).toBeNull();
+  });
+});
+
+describe('readAndPrepareWhenIdle', () => {
+  const idle: (() => void)[] = [];
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  const runIdle = async () => {
+    await settle();
+    while (idle.length > 0) {
+      idle.shift()?.();
+      await settle();
+    }
+  };
+  const saved = globalThis.requestIdleCallback;
+  beforeEach(() => {
+    idle.length = 0;
+    globalThis.requestIdleCallback = ((run: () => void) => idle.push(run)) as never;
+  });
+  afterAll(() => {
+    globalThis.requestIdleCallback = saved;
+  });
+
+  test('reads at an idle time, only when memory has no copy, and prepares the list read', async () => {
+    const list = [...PLACES];
+    const read = jest.fn(async () => ({ data: list }));
+    readAndPrepareWhenIdle(() => undefined, read);
+    expect(read).not.toHaveBeenCalled();
+    idle.shift()?.();
+    expect(read).toHaveBeenCalledTimes(1);
+    await settle();
+    // The preparation waits for the next idle time.
+    expect(idle).toHaveLength(1);
+    await runIdle();
+
+    const notRead = jest.fn(async () => ({ data: [] }));
+    readAndPrepareWhenIdle(() => list, notRead);
+    await runIdle();
+    expect(notRead).not.toHaveBeenCalled();
+  });
+
+  test('a failed read or a stored value that is not a list is left to the screen', async () => {
+    readAndPrepareWhenIdle(
+      () => undefined,
+      () => Promise.reject(new Error('no store')),
+    );
+    readAndPrepareWhenIdle(
+      () => undefined,
+      async () => ({ data: { not: 'a list' } }),
+    );
+    await runIdle();
+    expect(idle).toHaveLength(0);
   });
 });

@@ -91,13 +91,36 @@ export function preparedPlaces(data: unknown): PreparedPlaces | null {
 /** No places (before the stored ones are read). */
 export const NO_PLACES: PreparedPlaces = prepare([]);
 
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 500);
+};
+
 /**
  * Prepares a decoded list when the page is next idle, so that the map opens on it without
  * that work (for places the store holds in memory already; nothing is read for it).
  */
 export function prepareWhenIdle(data: unknown): void {
   if (!Array.isArray(data) || made.has(data)) return;
-  const run = () => void preparedPlaces(data);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 500);
+  whenIdle(() => void preparedPlaces(data));
+}
+
+/**
+ * When the page is next idle, reads the stored places with `read` (unless `peek` has them in
+ * memory already), then prepares them when it is idle again: the map then opens without
+ * reading, decoding or indexing them. A failed read is left to the screen, which reads again.
+ */
+export function readAndPrepareWhenIdle(
+  peek: () => unknown,
+  read: () => Promise<{ data?: unknown }>,
+): void {
+  whenIdle(() => {
+    const kept = peek();
+    if (kept !== undefined) prepareWhenIdle(kept);
+    else
+      read().then(
+        ({ data }) => prepareWhenIdle(data),
+        () => undefined,
+      );
+  });
 }
