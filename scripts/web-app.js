@@ -133,54 +133,6 @@ function addStartRead(html, keys) {
   return html.replace('</title>', `</title>${startReadScript(keys)}`);
 }
 
-/**
- * Run by the page after its elements are read and before its bundles run: paints the copy of
- * the Home tab that the app kept at an earlier start (app/platform/startSnapshot.web.ts), when
- * it was taken at `/` by this same build in a window of the same size, pixel ratio and text
- * size. The copy is inert and hidden from assistive technology; React empties the root element
- * when the app first draws, and the app then removes the copy's style rules.
- */
-function paintSnapshotScript({ key, styleId }) {
-  const body = function (key, styleId) {
-    try {
-      const root = document.getElementById('root');
-      const text = localStorage.getItem(key);
-      if (!root || root.firstChild || !text || location.pathname !== '/') return;
-      const copy = JSON.parse(text);
-      const script = document.querySelector('script[src*="/_expo/static/js/web/index-"]');
-      const same =
-        copy &&
-        script &&
-        copy.build === script.getAttribute('src') &&
-        copy.width === innerWidth &&
-        copy.height === innerHeight &&
-        copy.ratio === devicePixelRatio &&
-        copy.fontSize === getComputedStyle(document.documentElement).fontSize;
-      if (!same) return;
-      const style = document.createElement('style');
-      style.id = styleId;
-      style.textContent = copy.css;
-      document.head.appendChild(style);
-      const holder = document.createElement('div');
-      holder.setAttribute('aria-hidden', 'true');
-      holder.inert = true;
-      holder.style.display = 'contents';
-      holder.innerHTML = copy.html;
-      root.appendChild(holder);
-    } catch {
-      /* no storage, or a copy that cannot be read: the app draws as it would without */
-    }
-  };
-  const code = `(${body.toString()})(${JSON.stringify(key)}, ${JSON.stringify(styleId)});`;
-  return `<script>${code.replace(/\n\s*/g, ' ')}</script>`;
-}
-
-/** The page with the painting of the kept copy at the end of its body, before the bundles run. */
-function addSnapshotPaint(html, ids) {
-  if (html.includes(ids.styleId)) return html;
-  return html.replace('</body>', `${paintSnapshotScript(ids)}</body>`);
-}
-
 /** The build's WOFF2 faces, as the page asks for them (paths under `outDir`). */
 function fontPaths(outDir) {
   const found = [];
@@ -221,11 +173,7 @@ async function finishWebApp(outDir, settings) {
   const indexFile = path.join(outDir, 'index.html');
   const page = finishIndex(fs.readFileSync(indexFile, 'utf8'), manifest);
   const keys = require('../app/data/startKeys.json');
-  const snapshotIds = require('../app/platform/startSnapshot.json');
-  fs.writeFileSync(
-    indexFile,
-    addSnapshotPaint(addStartRead(preloadFonts(page, fontPaths(outDir)), keys), snapshotIds),
-  );
+  fs.writeFileSync(indexFile, addStartRead(preloadFonts(page, fontPaths(outDir)), keys));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
@@ -262,7 +210,6 @@ module.exports = {
   finishIndex,
   preloadFonts,
   addStartRead,
-  addSnapshotPaint,
   finishWebApp,
   themeColour,
 };

@@ -62,7 +62,6 @@ interface Twins {
   shellFonts: Twin<typeof import('../shell/fonts'), typeof import('../shell/fonts.web')>;
   safeAreaMetrics: Twin<typeof import('./safeAreaMetrics'), typeof import('./safeAreaMetrics.web')>;
   screenLoading: Twin<typeof import('./screenLoading'), typeof import('./screenLoading.web')>;
-  startSnapshot: Twin<typeof import('./startSnapshot'), typeof import('./startSnapshot.web')>;
   storage: Twin<typeof import('./storage'), typeof import('./storage.web')>;
   textWrap: Twin<typeof import('./textWrap'), typeof import('./textWrap.web')>;
   windowHeight: Twin<typeof import('./windowHeight'), typeof import('./windowHeight.web')>;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { DialogHost } from '../platform/dialog';
 import { useFontFaces } from '../platform/fonts';
 import { INITIAL_SAFE_AREA } from '../platform/safeAreaMetrics';
 import { scheduleScreenLoading } from '../platform/screenLoading';
-import { dropStartSnapshot, keepStartSnapshot } from '../platform/startSnapshot';
 import { LightStatusBar } from '../platform/StatusBar';
 import {
   INITIAL_SCREEN_CONTEXT,
@@ -122,19 +121,6 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
     [],
   );
 
-  // The copy of Home painted before the code ran goes once the app has drawn itself; a new
-  // copy is kept while Home is shown after the synchronisation (and after each new content).
-  const drawn = fontsReady && storeReady;
-  useLayoutEffect(() => {
-    if (drawn) dropStartSnapshot();
-  }, [drawn]);
-  const onHome = !loading && screenContext.currentScreen === 'Home';
-  const { contentGeneration } = screenContext;
-  useEffect(
-    () => (onHome ? keepStartSnapshot(FONT_FILES) : undefined),
-    [onHome, contentGeneration],
-  );
-
   const onNavigated = useCallback((routeName: string | undefined) => {
     // The same screen again changes nothing, so no screen draws again for it.
     setScreenContext((context) =>
@@ -149,7 +135,7 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
         {loading && <LoadingBar />}
         {/* Text waits for the bundled faces, so nothing is drawn in another face first, and
             for the early store read, so Home draws its stored content at once. */}
-        {drawn && (
+        {fontsReady && storeReady && (
           <ScreenContext.Provider value={screenContext}>
             <AppNavigation onNavigated={onNavigated} />
           </ScreenContext.Provider>
