@@ -36,6 +36,11 @@ function loadWindow(): Promise<void> {
   return windowLoad;
 }
 
+/** Loads the window's bundle ahead of a first dialog (with the screens' bundles after the start). */
+export function preloadDialogWindow(): Promise<void> {
+  return loadWindow();
+}
+
 // Dialogs wait in order of showing; the host draws the first one.
 let queue: PendingDialog[] = [];
 let nextId = 1;
