@@ -93,8 +93,9 @@ async function repeatStart(bench) {
  * news title is shown on the Home tab (laid out in view, for the next frame to draw);
  * empty_app_ms: the same for the one-text app of the same toolchain.
  * warm_start_interactive_ms: the same start until a press on a tab is answered (the tab
- * reports itself selected; see watchTabAnswered), a third page of each round: the copy of Home
- * that the page paints before its code has run shows the news but answers nothing. Both apps in one
+ * reports itself selected; see watchTabAnswered), a third page of each round: what a first tap
+ * waits for, which a drawing made before the app's code has run (a painted copy) would not
+ * shorten. Both apps in one
  * persistent browser profile (the same HTTP cache, code cache and service worker rules a
  * returning visitor's browser has), each opened once first, then started alternately,
  * the CPU slowed `cpuRate` times. Runs go on until the ratio is steady (runUntilSteady).
