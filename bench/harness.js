@@ -134,6 +134,41 @@ function watchTextShown(text) {
   });
 }
 
+/**
+ * Installed before the page's own scripts: resolves `window.__benchTabAnswered` with the time
+ * (ms since the navigation's start) at which a press on a tab is first answered: from the
+ * moment a tab that is not the selected one stands in the document, it is clicked after every
+ * change of the document and once a frame, until it reports itself selected (`aria-selected`).
+ * A click the page cannot answer yet (its code still loading, or a drawing without handlers)
+ * is lost, as a citizen's tap would be.
+ */
+function watchTabAnswered() {
+  let resolveAnswered;
+  let done = false;
+  let target = null;
+  window.__benchTabAnswered = new Promise((resolve) => (resolveAnswered = resolve));
+  const check = () => {
+    if (done) return;
+    if (target && !target.isConnected) target = null;
+    target ??= document.querySelector('[role="tab"][aria-selected="false"]');
+    if (target === null) return;
+    if (target.getAttribute('aria-selected') === 'true') {
+      done = true;
+      observer.disconnect();
+      resolveAnswered(performance.now());
+      return;
+    }
+    target.click();
+  };
+  const frame = () => {
+    check();
+    if (!done) requestAnimationFrame(frame);
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(frame);
+}
+
 /** Slows the page's CPU `rate` times (CDP), as a phone's stand-in; 1 leaves it as it is. */
 async function throttleCpu(page, rate = 1) {
   if (rate === 1) return;
@@ -152,6 +187,19 @@ async function timeUntilShown(context, url, text, { cpuRate = 1 } = {}) {
     await page.addInitScript(watchTextShown, text);
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(() => window.__benchShown);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Milliseconds from the navigation's start until a press on a tab is answered (watchTabAnswered). */
+async function timeUntilTabAnswered(context, url, { cpuRate = 1 } = {}) {
+  const page = await context.newPage();
+  try {
+    await throttleCpu(page, cpuRate);
+    await page.addInitScript(watchTabAnswered);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(() => window.__benchTabAnswered);
   } finally {
     await page.close();
   }
@@ -278,6 +326,7 @@ async function startBench({ latencyMs }) {
 module.exports = {
   startBench,
   timeUntilShown,
+  timeUntilTabAnswered,
   throttleCpu,
   watchTextShown,
   sequentialFetches,

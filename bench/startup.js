@@ -4,6 +4,7 @@
 'use strict';
 const {
   timeUntilShown,
+  timeUntilTabAnswered,
   throttleCpu,
   watchTextShown,
   sequentialFetches,
@@ -93,7 +94,11 @@ async function repeatStart(bench) {
 /**
  * warm_start_ms: a start with a filled store, from the navigation's start until a stored
  * news title is shown on the Home tab (laid out in view, for the next frame to draw);
- * empty_app_ms: the same for the one-text app of the same toolchain. Both apps in one
+ * empty_app_ms: the same for the one-text app of the same toolchain.
+ * warm_start_interactive_ms: the same start until a press on a tab is answered (the tab
+ * reports itself selected; see watchTabAnswered), a third page of each round: what a first tap
+ * waits for, which a drawing made before the app's code has run (a painted copy) would not
+ * shorten. Both apps in one
  * persistent browser profile (the same HTTP cache, code cache and service worker rules a
  * returning visitor's browser has), each opened once first, then started alternately,
  * the CPU slowed `cpuRate` times. Runs go on until the ratio is steady (runUntilSteady).
@@ -109,20 +114,30 @@ async function warmStart(bench, cpuRate = 1) {
     const newsTitle = news[1].title;
     const app = () => timeUntilShown(context, bench.appUrl, newsTitle, { cpuRate });
     const empty = () => timeUntilShown(context, bench.emptyUrl, 'नमस्ते', { cpuRate });
+    const interactive = () => timeUntilTabAnswered(context, bench.appUrl, { cpuRate });
     await app();
     await empty();
+    await interactive();
+    const answered = [];
     const { as, bs, runs, spread } = await runUntilSteady(
-      async () => [await app(), await empty()],
+      async () => {
+        const pair = [await app(), await empty()];
+        answered.push(await interactive());
+        return pair;
+      },
       { minRuns: 31, maxRuns: 81 },
     );
     const warm_start_ms = round(median(as));
     const empty_app_ms = round(median(bs));
+    const interactive_ms = round(median(answered));
     const s = suffix(cpuRate);
     return {
       [`warm_start${s}_ms`]: warm_start_ms,
       [`empty_app${s}_ms`]: empty_app_ms,
       [`warm_start_ratio${s}`]: round(warm_start_ms / empty_app_ms, 3),
       [`warm_start_ratio${s}_spread`]: round(spread, 3),
+      [`warm_start_interactive${s}_ms`]: interactive_ms,
+      [`warm_start_interactive_ratio${s}`]: round(interactive_ms / empty_app_ms, 3),
       [`warm_start${s}_runs`]: runs,
     };
   } finally {

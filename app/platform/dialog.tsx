@@ -18,6 +18,11 @@ export function showDialog(
   });
 }
 
+/** Android draws its dialogs itself: no code to load. */
+export function preloadDialogWindow(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Android draws its dialogs itself: nothing to mount. */
 export function DialogHost(): ReactElement | null {
   return null;

@@ -2,20 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost, resetDialogs, showDialog } from './dialog.web';
 
+// Jest runs no bundle splitting: the window's module is handed over as a loaded one.
+jest.mock('./dialogWindowLoad', () => ({
+  loadDialogWindow: () => Promise.resolve(jest.requireActual('./dialogWindow')),
+}));
+
 describe('dialog in the browser', () => {
   afterEach(() => act(() => resetDialogs()));
 
-  test('draws nothing until a dialog is shown; no buttons gives one OK that closes it', () => {
+  test('draws nothing until a dialog is shown (its window loaded then); no buttons gives one OK that closes it', async () => {
     render(<DialogHost />);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     act(() => showDialog('Notice', 'Audio file error (1)'));
-    expect(screen.getByText('Notice')).toBeTruthy();
+    expect(await screen.findByText('Notice')).toBeTruthy();
     expect(screen.getByText('Audio file error (1)')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Notice')).toBeNull();
   });
 
-  test('dialogs wait in order; a button closes its dialog before its handler, which may show another', () => {
+  test('dialogs wait in order; a button closes its dialog before its handler, which may show another', async () => {
     render(<DialogHost />);
     const onCancel = jest.fn();
     act(() => {
@@ -25,6 +30,7 @@ describe('dialog in the browser', () => {
       ]);
       showDialog('दोस्रो');
     });
+    await screen.findByText('पहिलो');
     expect(screen.queryByText('दोस्रो')).toBeNull();
     fireEvent.press(screen.getByText('हो'));
     expect(onCancel).not.toHaveBeenCalled();
@@ -43,10 +49,11 @@ describe('dialog in the browser', () => {
       'the back key',
       () => fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose'),
     ],
-  ])('%s dismisses a cancelable dialog only', (_name, dismiss) => {
+  ])('%s dismisses a cancelable dialog only', async (_name, dismiss) => {
     render(<DialogHost />);
     const onDismiss = jest.fn();
     act(() => showDialog('स्थिर', undefined, [{ text: 'OK' }]));
+    await screen.findByText('स्थिर');
     act(() => dismiss());
     expect(screen.getByText('स्थिर')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));

@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
-import { closeLatestWindow, useDismiss } from './dismiss';
+import type { DialogWindowProps } from './dialogWindow';
+import { loadDialogWindow } from './dialogWindowLoad';
+import { useDismiss } from './dismiss';
 import { DEFAULT_BUTTONS, type DialogButton, type DialogOptions } from './dialogTypes';
 
 export type { DialogButton, DialogOptions } from './dialogTypes';
@@ -12,6 +13,32 @@ interface PendingDialog {
   message?: string;
   buttons: DialogButton[];
   options: DialogOptions;
+}
+
+/**
+ * The window's drawing (with react-native-web's Modal) is a bundle of its own, loaded when the
+ * first dialog is shown, so that a start does not run it; until it is there the host draws
+ * nothing, and a failed load is tried again when the host next draws.
+ */
+let DialogWindow: ((props: DialogWindowProps) => ReactElement) | undefined;
+let windowLoad: Promise<void> | undefined;
+function loadWindow(): Promise<void> {
+  windowLoad ??= loadDialogWindow().then(
+    (loaded) => {
+      DialogWindow = loaded.DialogWindow;
+      // A new array, so that the host draws again.
+      publish([...queue]);
+    },
+    () => {
+      windowLoad = undefined;
+    },
+  );
+  return windowLoad;
+}
+
+/** Loads the window's bundle ahead of a first dialog (with the screens' bundles after the start). */
+export function preloadDialogWindow(): Promise<void> {
+  return loadWindow();
 }
 
 // Dialogs wait in order of showing; the host draws the first one.
@@ -73,90 +100,17 @@ export function DialogHost(): ReactElement | null {
     dialog.options.onDismiss?.();
   };
   useDismiss(dialog !== undefined, dismiss);
-  if (!dialog) return null;
+  const Window = DialogWindow;
+  const wanted = dialog !== undefined && Window === undefined;
+  useEffect(() => {
+    if (wanted) void loadWindow();
+  }, [wanted, pending]);
+  if (!dialog || !Window) return null;
 
   const press = (button: DialogButton) => {
     close(dialog.id);
     button.onPress?.();
   };
 
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={closeLatestWindow}
-      accessibilityLabel={dialog.title}
-    >
-      <View style={styles.fill}>
-        <Pressable
-          testID="dialog-backdrop"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={dismiss}
-        />
-        <View
-          key={dialog.id}
-          role="alertdialog"
-          aria-modal
-          aria-label={dialog.title}
-          style={styles.dialog}
-        >
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <Window dialog={dialog} onPress={press} onDismiss={dismiss} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#ffffff',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-  },
-  title: { fontFamily: 'NotoSansDevanagari-Bold', fontSize: 18, color: '#212121' },
-  message: {
-    fontFamily: 'NotoSansDevanagari',
-    fontSize: 15,
-    color: '#555555',
-    marginTop: 12,
-    lineHeight: 22,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
-  // A touch target at least 44 high.
-  button: {
-    paddingHorizontal: 12,
-    minHeight: 44,
-    justifyContent: 'center',
-    marginLeft: 4,
-    borderRadius: 2,
-  },
-  pressed: { backgroundColor: 'rgba(0, 118, 255, 0.12)' },
-  buttonText: { fontFamily: 'NotoSansDevanagari-Bold', fontSize: 14, color: '#0076ff' },
-  destructive: { color: '#d32f2f' },
-});

@@ -15,6 +15,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { trans } from '../localisation/messages';
 import { connectBrowserHistory, initialBrowserPath } from '../platform/browserHistory';
+import { preloadDialogWindow } from '../platform/dialog';
 import { settings } from '../platform/settings';
 import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -94,8 +95,8 @@ const ContactWindowScreen = lazyScreen(() =>
 const ServicesScreen = lazyScreen(() =>
   import('../screens/services/ServicesScreen').then((m) => m.ServicesScreen),
 );
-/** Loads the code of every screen not loaded yet. */
-export const preloadAllScreens = preloadLazyScreens;
+/** Loads the code of every screen not loaded yet, and of the dialog window. */
+export const preloadAllScreens = () => preloadLazyScreens().then(preloadDialogWindow);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createMaterialTopTabNavigator();
