@@ -128,6 +128,10 @@ describe('PointOfInterest', () => {
   test('typing filters; choosing from the list takes over the name without filtering again', async () => {
     await showMap(PLACES);
     fireEvent.changeText(search(), 'post');
+    // The field shows the key at once; the search follows after the next frame.
+    expect(search().props.value).toBe('post');
+    expect(screen.queryByTestId('search-dropdown')).toBeNull();
+    act(() => jest.advanceTimersByTime(50));
     const list = screen.getByTestId('search-dropdown');
     expect(within(list).getAllByRole('radio')).toHaveLength(3);
     expect(StyleSheet.flatten(search().parent?.parent?.props.style)).toMatchObject({
@@ -143,6 +147,20 @@ describe('PointOfInterest', () => {
     fireEvent.press(screen.getByRole('button', { name: 'खोज हटाउनुहोस्' }));
     expect(search().props.value).toBe('');
     expect(panelNames()).toHaveLength(4);
+  });
+
+  test('a search that has not followed its key yet gives way to a later key or a clearing', async () => {
+    await showMap(PLACES);
+    fireEvent.changeText(search(), 'post');
+    fireEvent.press(screen.getByRole('button', { name: 'खोज हटाउनुहोस्' }));
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByTestId('search-dropdown')).toBeNull();
+    expect(panelNames()).toHaveLength(4);
+
+    fireEvent.changeText(search(), 'p');
+    fireEvent.changeText(search(), 'police');
+    act(() => jest.advanceTimersByTime(50));
+    expect(panelNames()).toEqual(['प्रहरी चौकी']);
   });
 
   test('a marker selects its place (and namesakes); only a press on the map itself clears', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Poi, type Place } from '../../data';
 import { ALL_WARDS, markerPositionOf, placeRegion, textField, type MapRegion } from './poiRules';
@@ -70,35 +70,43 @@ export function usePointOfInterest() {
     [index, state.selectedWard, state.selectedPoiType, filterText],
   );
 
-  const onSearchChange = useCallback(
-    (text: string) =>
-      setState((s) => ({
-        ...s,
-        searchText: text,
-        filterText: text,
-        searchListVisibility: text !== '',
-        // Searching leaves the filter: the filter window closes, its choice stays.
-        showFilter: false,
-      })),
-    [],
-  );
+  // The text searched by follows a keystroke once the frame that shows the key has been
+  // drawn: the field answers first, the filter and its list come in the tasks after it.
+  const pendingText = useRef<string | null>(null);
+  const onSearchChange = useCallback((text: string) => {
+    pendingText.current = text;
+    setState((s) => ({
+      ...s,
+      searchText: text,
+      // Searching leaves the filter: the filter window closes, its choice stays.
+      showFilter: false,
+    }));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        // A later key, a clearing or a choice from the list has taken over.
+        if (pendingText.current !== text) return;
+        pendingText.current = null;
+        setState((s) => ({ ...s, filterText: text, searchListVisibility: text !== '' }));
+      }, 0),
+    );
+  }, []);
 
-  const onClearSearch = useCallback(
-    () =>
-      setState((s) => ({
-        ...s,
-        searchText: '',
-        filterText: '',
-        searchListVisibility: false,
-        showFilter: false,
-      })),
-    [],
-  );
+  const onClearSearch = useCallback(() => {
+    pendingText.current = null;
+    setState((s) => ({
+      ...s,
+      searchText: '',
+      filterText: '',
+      searchListVisibility: false,
+      showFilter: false,
+    }));
+  }, []);
 
   /** Selects a place; from the search list its English name becomes the search text. */
   const selectPlace = useCallback((place: Place, fromSearchList: boolean) => {
     const name = textField(place, 'name_eng') ?? '';
     const position = markerPositionOf(place);
+    if (fromSearchList) pendingText.current = null;
     setState((s) => ({
       ...s,
       searchText: fromSearchList ? name : s.searchText,
