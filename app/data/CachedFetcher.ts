@@ -93,10 +93,15 @@ export function createCachedFetcher({
   report = () => undefined,
   keptKeys = [],
 }: CachedFetcherDeps): CachedFetcherApi {
-  const kept = new Map<
-    string,
-    { decode: unknown; version: number; value: Promise<unknown>; settled?: { value: unknown } }
-  >();
+  /** A kept key's decoded copy, for the store's count of writes it was read at. */
+  interface KeptCopy {
+    decode: unknown;
+    version: number;
+    value: Promise<unknown>;
+    /** The value, once the read has ended. */
+    settled?: { value: unknown };
+  }
+  const kept = new Map<string, KeptCopy>();
   // A stored time stamp that is not a finite number (damaged text) counts as no time stamp, and
   // so does one that lies ahead of the clock by more than the drift allowed.
   const isDataExpired = (timestamp: unknown): boolean => {
@@ -123,12 +128,7 @@ export function createCachedFetcher({
       return copy.value as Promise<T | undefined>;
     }
     const value = store.getItem(key).then((stored) => decodeLong(stored, fetchFn));
-    const entry: {
-      decode: unknown;
-      version: number;
-      value: Promise<unknown>;
-      settled?: { value: unknown };
-    } = { decode: fetchFn.decode, version, value };
+    const entry: KeptCopy = { decode: fetchFn.decode, version, value };
     kept.set(key, entry);
     value.then(
       (decoded) => (entry.settled = { value: decoded }),

@@ -23,8 +23,9 @@ export interface EarlyReadBackend extends KeyValueBackend {
  * database at once). Until released, a read of one of those keys takes its text from
  * that answer, waiting for it when need be, instead of queueing a transaction of its own.
  * A write or removal of a key (here, or through another connection: `forget`) drops it from
- * the answer, so every later read of it sees what was written. When the early read fails, reads go to the store as usual. Once the
- * answer has come, `peek` gives a held key's text at once.
+ * the answer, so every later read of it sees what was written. When the early read fails,
+ * reads go to the store as usual. Once the answer has come, `peek` gives a held key's text at
+ * once.
  */
 export function withEarlyRead(backend: KeyValueBackend, keys: readonly string[]): EarlyReadBackend {
   const held = new Map<string, number>(keys.map((key, index) => [key, index]));

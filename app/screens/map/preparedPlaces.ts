@@ -35,7 +35,7 @@ export interface PreparedPlaces {
 
 const made = new WeakMap<readonly unknown[], PreparedPlaces>();
 
-/** The records of a decoded list (its items that are objects); null when it is not a list. */
+/** The records of a decoded list: its items that are objects. */
 function placesIn(data: readonly unknown[]): Place[] {
   return data.filter((item) => item !== null && typeof item === 'object') as Place[];
 }
