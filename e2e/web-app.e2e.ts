@@ -1,8 +1,48 @@
+import type { Page, Response } from '@playwright/test';
+
 import { API_PORT } from './env';
 import { expect, test } from './fixtures';
 
 interface News {
   title: string;
+}
+
+/** Resolves once the service worker has precached the build and controls the page. */
+async function controlledByServiceWorker(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+/** The page's start scripts (the bundler's tags), as paths. */
+const startScripts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[data-start-script]')].map(
+      (script) => new URL(script.src).pathname,
+    ),
+  );
+
+/** Who answered each start script of the next load: 'worker' or 'browser'. */
+function watchStartScripts(page: Page) {
+  const answers: string[] = [];
+  const listener = (response: Response) => {
+    const url = new URL(response.url());
+    if (
+      url.pathname.startsWith('/_expo/static/js/') &&
+      response.request().resourceType() === 'script'
+    ) {
+      answers.push(
+        `${url.pathname}${url.search} ${response.fromServiceWorker() ? 'worker' : 'browser'}`,
+      );
+    }
+  };
+  page.on('response', listener);
+  return answers;
 }
 
 test.describe('installable web app', () => {
@@ -12,15 +52,7 @@ test.describe('installable web app', () => {
     context,
   }) => {
     await app.open();
-    // The service worker has precached the build and controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+    await controlledByServiceWorker(page);
     const news = (await app.stored('news')) as News[];
     const about = (await app.stored('about')) as { full_name: string };
 
@@ -44,6 +76,42 @@ test.describe('installable web app', () => {
     await page.goto('/others');
     await app.expectTab('others');
     await context.setOffline(false);
+  });
+
+  test('a start takes its scripts from the browser cache, and from the precache when that fails', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await app.open();
+    await controlledByServiceWorker(page);
+    const scripts = await startScripts(page);
+    expect(scripts).toHaveLength(3);
+    const news = (await app.stored('news')) as News[];
+    const slider = page.getByTestId('news-slider');
+
+    // Once the worker is in charge, the browser fetches the start scripts itself.
+    let answers = watchStartScripts(page);
+    await page.reload();
+    await expect(slider.getByRole('link', { name: news[1].title })).toBeVisible();
+    expect(answers.filter((a) => scripts.some((s) => a.startsWith(`${s} `))).sort()).toEqual(
+      scripts.map((s) => `${s} browser`).sort(),
+    );
+
+    // The browser cannot have the main bundle: all three come again from the precache, in order.
+    const main = scripts[scripts.length - 1];
+    await context.route(
+      (url) => url.pathname === main && url.search === '',
+      (route) => route.abort('internetdisconnected'),
+    );
+    answers = watchStartScripts(page);
+    await page.reload();
+    await expect(slider.getByRole('link', { name: news[1].title })).toBeVisible();
+    expect(answers.filter((a) => a.includes('?precache'))).toEqual(
+      scripts.map((s) => `${s}?precache worker`),
+    );
+    await app.expectTab('home');
+    await context.unroute(() => true);
   });
 
   test('serves a valid manifest that the page links', async ({ page, request }) => {

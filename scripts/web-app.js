@@ -150,6 +150,88 @@ function addSyncWorker(html) {
   return html.replace('</title>', `</title>${SYNC_WORKER_SCRIPT}`);
 }
 
+/** Query of a start script asked for from the service worker's precache (see addStartFallback). */
+const FROM_PRECACHE = 'precache';
+const START_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/[^"?#]+\.js)" defer><\/script>/g;
+
+/** The page's start scripts, in the order the page runs them: the bundler's `<script defer>` tags. */
+function startScripts(html) {
+  return [...html.matchAll(START_SCRIPT_TAG)].map((match) => match[1]);
+}
+
+/**
+ * Run before the start scripts: the service worker leaves these files to the browser's own
+ * HTTP cache (see startRoutesScript), which hands them over faster than the precache. If one
+ * of them fails to load (offline, with the HTTP cache emptied; or a file a newer build has
+ * removed from the server), all of them are loaded again, in their order, from the precache
+ * (`?precache`, answered by the service worker) once the page's deferred scripts have had
+ * their turn: a start script that ran before the failed one only defined modules, and one that
+ * ran after it stopped at its first line or first missing module.
+ */
+function startFallbackScript(query) {
+  const body = function (query) {
+    const start = { failed: false };
+    window.__startScripts = start;
+    document.addEventListener('DOMContentLoaded', function () {
+      if (!start.failed) return;
+      const tags = document.querySelectorAll('script[data-start-script]');
+      for (let i = 0; i < tags.length; i += 1) {
+        const script = document.createElement('script');
+        script.src = tags[i].getAttribute('src') + '?' + query;
+        script.async = false;
+        document.body.appendChild(script);
+      }
+    });
+  };
+  const code = `(${body.toString()})(${JSON.stringify(query)});`;
+  return `<script>${code.replace(/\n\s*/g, ' ')}</script>`;
+}
+
+/** The page with its start scripts marked, and taken from the precache if one fails to load. */
+function addStartFallback(html) {
+  if (html.includes('__startScripts') || startScripts(html).length === 0) return html;
+  let first = true;
+  return html.replace(START_SCRIPT_TAG, (tag, src) => {
+    const marked =
+      `<script src="${src}" defer data-start-script ` +
+      `onerror="__startScripts.failed=true"></script>`;
+    if (!first) return marked;
+    first = false;
+    return startFallbackScript(FROM_PRECACHE) + marked;
+  });
+}
+
+/**
+ * Put before the service worker's own code: when it is installed, the browser is told to fetch
+ * the page's start scripts itself (ServiceWorker static routing, where the browser has it)
+ * instead of asking the worker, whose answer from Cache Storage comes later: at a phone's speed
+ * that cost a third of a warm start. The exact paths only, and without a query, so `?precache`
+ * (the page's fallback) still goes to the worker.
+ */
+function startRoutesScript(files) {
+  const body = function (files) {
+    self.addEventListener('install', function (event) {
+      if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+      try {
+        const rules = files.map(function (file) {
+          return {
+            condition: { urlPattern: new URLPattern({ pathname: file, search: '' }) },
+            source: 'network',
+          };
+        });
+        event.waitUntil(
+          Promise.resolve(event.addRoutes(rules)).catch(function () {
+            /* routes refused: the worker answers these as any other file */
+          }),
+        );
+      } catch {
+        /* as above */
+      }
+    });
+  };
+  return `(${body.toString()})(${JSON.stringify(files)});\n`;
+}
+
 /** The build's WOFF2 faces, as the page asks for them (paths under `outDir`). */
 function fontPaths(outDir) {
   const found = [];
@@ -211,9 +293,10 @@ async function finishWebApp(outDir, settings) {
   const indexFile = path.join(outDir, 'index.html');
   const page = finishIndex(fs.readFileSync(indexFile, 'utf8'), manifest);
   const keys = require('../app/data/startKeys.json');
+  const files = startScripts(page);
   fs.writeFileSync(
     indexFile,
-    addSyncWorker(addStartRead(preloadFonts(page, fontPaths(outDir)), keys)),
+    addStartFallback(addSyncWorker(addStartRead(preloadFonts(page, fontPaths(outDir)), keys))),
   );
 
   const { count, size, warnings } = await generateSW({
@@ -226,6 +309,8 @@ async function finishWebApp(outDir, settings) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Names with a content hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+    // A start script asked for with `?precache` (the page's fallback) is the precached file.
+    ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${FROM_PRECACHE}$`)],
     // The page's own routes open the app from the cache; nothing else is answered by it.
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: APP_PATHS.map(
@@ -243,6 +328,8 @@ async function finishWebApp(outDir, settings) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(warning);
+  const worker = path.join(outDir, 'sw.js');
+  fs.writeFileSync(worker, startRoutesScript(files) + fs.readFileSync(worker, 'utf8'));
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB).`);
 }
 
@@ -252,6 +339,8 @@ module.exports = {
   preloadFonts,
   addStartRead,
   addSyncWorker,
+  addStartFallback,
+  startScripts,
   finishWebApp,
   themeColour,
 };
