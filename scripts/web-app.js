@@ -104,6 +104,8 @@ function startReadScript(keys) {
           const reads = keys.map(function (key) {
             return store.get(key);
           });
+          /* Ended at once: an open read would hold up the synchronisation's writes. */
+          if (tx.commit) tx.commit();
           reads[reads.length - 1].onsuccess = function () {
             resolve(
               reads.map(function (read) {
