@@ -229,8 +229,8 @@ const TASK_CATEGORIES = ['toplevel', 'blink.user_timing', '__metadata'];
 
 /**
  * Starts a trace of the whole browser (CDP Tracing on the browser's session, so that it holds
- * the threads of dedicated workers too, which Chromium does not let a page's session slow or
- * see). `stop()` ends it and yields the milliseconds the page's dedicated workers ran tasks
+ * the threads of dedicated workers too, which Chromium's CPU throttling does not slow).
+ * `stop()` ends it and yields the milliseconds the page's dedicated workers ran tasks
  * (their threads busy, by the trace's top-level task events, overlaps counted once) between
  * the page's marks `startMark` and `endMark`.
  */
