@@ -224,6 +224,62 @@ async function waitForSyncEnd(page) {
   });
 }
 
+/** Trace categories enough to see every task of every thread and the pages' marks. */
+const TASK_CATEGORIES = ['toplevel', 'blink.user_timing', '__metadata'];
+
+/**
+ * Starts a trace of the whole browser (CDP Tracing on the browser's session, so that it holds
+ * the threads of dedicated workers too, which Chromium's CPU throttling does not slow).
+ * `stop()` ends it and yields the milliseconds the page's dedicated workers ran tasks
+ * (their threads busy, by the trace's top-level task events, overlaps counted once) between
+ * the page's marks `startMark` and `endMark`.
+ */
+async function traceWorkerBusy(browser, startMark, endMark) {
+  const cdp = await browser.newBrowserCDPSession();
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: TASK_CATEGORIES, excludedCategories: ['*'] },
+  });
+  return {
+    async stop() {
+      await cdp.send('Tracing.end');
+      await complete;
+      await cdp.detach();
+      const thread = (e) => `${e.pid}:${e.tid}`;
+      const names = new Map();
+      for (const e of events) {
+        if (e.ph === 'M' && e.name === 'thread_name') names.set(thread(e), e.args.name);
+      }
+      const start = events.find((e) => e.name === startMark);
+      const end = events.find((e) => e.name === endMark && e.pid === start?.pid);
+      if (!start || !end) throw new Error(`the trace has no marks ${startMark} and ${endMark}`);
+      // Dedicated workers run in their page's process, each on a thread of its own.
+      const tasks = events
+        .filter(
+          (e) =>
+            e.ph === 'X' &&
+            e.pid === start.pid &&
+            names.get(thread(e)) === 'DedicatedWorker thread' &&
+            e.ts < end.ts &&
+            e.ts + (e.dur ?? 0) > start.ts,
+        )
+        .sort((a, b) => a.ts - b.ts);
+      let busy = 0;
+      let reached = start.ts;
+      for (const task of tasks) {
+        const from = Math.max(task.ts, reached);
+        const to = Math.min(task.ts + task.dur, end.ts);
+        if (to > from) busy += to - from;
+        reached = Math.max(reached, to);
+      }
+      return busy / 1000;
+    },
+  };
+}
+
 /** The app's stored value of `key`, parsed (the web store is IndexedDB). */
 function storedValue(page, key) {
   return page.evaluate(
@@ -331,6 +387,7 @@ module.exports = {
   watchTextShown,
   sequentialFetches,
   waitForSyncEnd,
+  traceWorkerBusy,
   storedValue,
   median,
   round,

@@ -9,6 +9,7 @@ const {
   watchTextShown,
   sequentialFetches,
   waitForSyncEnd,
+  traceWorkerBusy,
   storedValue,
   median,
   round,
@@ -37,20 +38,36 @@ const suffix = (cpuRate) => (cpuRate === 1 ? '' : `_${cpuRate}x`);
  * with an empty store and every request delayed by the latency.
  * sync_floor_ms: the same requests, one after the other, fetched by a bare page of the
  * app's origin from the same server in the same run: the latency plus this machine's
- * transport cost, nothing of the app's own. Both pages' CPU slowed `cpuRate` times; the web
- * app's synchronisation worker is not (Chromium refuses CPU throttling for a worker's target:
- * "Operation is only supported for pages, not workers"), so at 4x its own work counts at
- * this machine's speed (see the README's Benchmark section).
+ * transport cost, nothing of the app's own. Both pages' CPU slowed `cpuRate` times.
+ *
+ * The web app's synchronisation runs in a dedicated worker, and Chromium slows only pages
+ * (`Emulation.setCPUThrottlingRate` on a worker's target answers "Operation is only supported
+ * for pages, not workers"): the worker would run at this machine's speed. So above 1x the
+ * app's run is traced (traceWorkerBusy), and the worker's busy time between the marks is
+ * counted `cpuRate` times: sync_<rate>x_ms = the measured time + (rate - 1) x that time. The
+ * worker's work lies on the synchronisation's path (it reads, checks and stores each answer
+ * before it sends the next request), so this is what a phone's slower worker would add; a
+ * part of it that fell while a request was on its way (a garbage collection, say) would not
+ * delay the end, so the figure errs on the slow side. Beside it: the time as measured
+ * (sync_<rate>x_measured_ms, sync_ratio_<rate>x_measured) and the worker's busy time
+ * (sync_<rate>x_worker_ms, at this machine's speed), medians of the same runs.
  */
 async function sync(bench, cpuRate = 1) {
   let addresses = null;
+  const measured = [];
+  const workerBusy = [];
   const runPair = async () => {
     const appContext = await bench.newContext();
     const page = await appContext.newPage();
     await throttleCpu(page, cpuRate);
+    const trace =
+      cpuRate === 1 ? null : await traceWorkerBusy(bench.browser, 'sync-start', 'sync-end');
     bench.api.clearRequests();
     await page.goto(bench.appUrl, { waitUntil: 'commit' });
     const syncTime = await waitForSyncEnd(page);
+    const busy = trace ? await trace.stop() : 0;
+    measured.push(syncTime);
+    workerBusy.push(busy);
     addresses ??= contentRequests(bench.api).map((r) => new URL(r.path, bench.apiOrigin).href);
     await appContext.close();
 
@@ -61,17 +78,26 @@ async function sync(bench, cpuRate = 1) {
     await floorPage.goto(new URL('metadata.json', bench.appUrl).href);
     const floorTime = await floorPage.evaluate(sequentialFetches, addresses);
     await floorContext.close();
-    return [syncTime, floorTime];
+    return [syncTime + (cpuRate - 1) * busy, floorTime];
   };
   const { as, bs, runs, spread } = await runUntilSteady(runPair, { minRuns: 11, maxRuns: 31 });
   const sync_ms = round(median(as));
   const sync_floor_ms = round(median(bs));
   const s = suffix(cpuRate);
+  const asMeasured =
+    cpuRate === 1
+      ? {}
+      : {
+          [`sync${s}_measured_ms`]: round(median(measured)),
+          [`sync_ratio${s}_measured`]: round(median(measured) / sync_floor_ms, 3),
+          [`sync${s}_worker_ms`]: round(median(workerBusy)),
+        };
   return {
     [`sync${s}_ms`]: sync_ms,
     [`sync_floor${s}_ms`]: sync_floor_ms,
     [`sync_ratio${s}`]: round(sync_ms / sync_floor_ms, 3),
     [`sync_ratio${s}_spread`]: round(spread, 3),
+    ...asMeasured,
     ...(cpuRate === 1 ? { sync_requests: addresses.length } : {}),
     [`sync${s}_runs`]: runs,
   };

@@ -104,6 +104,8 @@ function startReadScript(keys) {
           const reads = keys.map(function (key) {
             return store.get(key);
           });
+          /* Ended at once: an open read would hold up the synchronisation's writes. */
+          if (tx.commit) tx.commit();
           reads[reads.length - 1].onsuccess = function () {
             resolve(
               reads.map(function (read) {
@@ -136,11 +138,13 @@ function addStartRead(html, keys) {
 /**
  * Run by the page before its bundles load: starts the synchronisation's worker (see
  * buildSyncWorker), so that it has loaded and waits for the synchronisation's start when the
- * app begins it (app/platform/syncWorker.web.ts takes it over). A worker that fails to load is
- * marked so, and the app then synchronises in the page.
+ * app begins it (app/platform/syncWorker.web.ts takes it over). It is named after the channel
+ * its start also comes by (see there). A worker that fails to load is marked so, and the app
+ * then synchronises in the page.
  */
 const SYNC_WORKER_SCRIPT =
-  '<script>try{(function(){var w=new Worker("/sync-worker.js");var s={worker:w,failed:false};' +
+  '<script>try{(function(){var n="sync-"+Date.now().toString(36)+Math.random().toString(36).slice(2);' +
+  'var w=new Worker("/sync-worker.js",{name:n});var s={worker:w,failed:false,name:n};' +
   'w.addEventListener("error",function(){s.failed=true;});window.__syncWorkerStart=s;})();}' +
   'catch(e){}</script>';
 

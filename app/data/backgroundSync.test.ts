@@ -15,14 +15,19 @@ const ENDPOINTS = buildEndpoints({
   ESIFARIS_URL: 'forms.example',
 });
 
-/** A worker that records what it is sent; `say` and `fail` play its side. */
+/** A worker that records what it is sent (and by which way); `say` and `fail` play its side. */
 function fakeWorker() {
   const posted: unknown[] = [];
+  const started: unknown[] = [];
   let onMessage: (message: unknown) => void = () => undefined;
   let onFailure: () => void = () => undefined;
   const worker: SyncWorker & { stopped: boolean } = {
     stopped: false,
     post: (message) => posted.push(message),
+    start: (message) => {
+      started.push(message);
+      posted.push(message);
+    },
     stop: () => {
       worker.stopped = true;
     },
@@ -30,6 +35,7 @@ function fakeWorker() {
   return {
     worker,
     posted,
+    started,
     start: jest.fn((message: (m: unknown) => void, failure: () => void) => {
       onMessage = message;
       onFailure = failure;
@@ -70,12 +76,14 @@ describe('the synchronisation in the worker', () => {
     expect(fake.posted).toEqual([]);
 
     const run = background.run();
-    // Posted within the call, before any promise settles: the page may be drawing next.
-    expect(fake.posted).toEqual([
-      { type: 'start', endpoints: ENDPOINTS, now: 1234, online: false },
-    ]);
+    // Posted within the call, before any promise settles, by the worker's quick way: the page
+    // may be drawing next.
+    const start = { type: 'start', endpoints: ENDPOINTS, now: 1234, online: false };
+    expect(fake.posted).toEqual([start]);
+    expect(fake.started).toEqual([start]);
     onlineListener?.(true);
     expect(fake.posted[1]).toEqual({ type: 'online', online: true });
+    expect(fake.started).toEqual([start]);
     fake.say({ type: 'written', keys: ['news', 'news_UPDATE_TIME'] });
     fake.say({ type: 'report', key: 'news', outcome: 'refreshed', stamp: 5 });
     fake.say({ type: 'report', key: 'about', outcome: 'bogus', stamp: 5 });

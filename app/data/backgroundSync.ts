@@ -153,7 +153,7 @@ export function prepareBackgroundSync(deps: BackgroundSyncDeps): { run: () => Pr
         now: deps.now(),
         online: deps.isOnline(),
       };
-      worker.post(start);
+      worker.start(start);
       unwatch = deps.watchOnline((online) => {
         const change: SyncOnlineMessage = { type: 'online', online };
         worker.post(change);

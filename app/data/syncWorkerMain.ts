@@ -4,6 +4,7 @@
 import { isConnected } from '../platform/connectivity';
 import type { KeyValueBackend } from '../platform/keyValueBackend';
 import { isPersistent, storageBackend } from '../platform/storage';
+import { listenToPage } from '../platform/syncWorker';
 import type { SyncStartMessage, SyncWorkerMessage } from './backgroundSync';
 import { createCachedFetcher } from './CachedFetcher';
 import { createDataSync } from './DataSync';
@@ -13,7 +14,6 @@ import { createContentServices } from './services';
 import { START_KEYS, withEarlyRead } from './startRead';
 
 interface WorkerScope {
-  onmessage: ((event: { data: unknown }) => void) | null;
   postMessage(message: SyncWorkerMessage): void;
 }
 const scope = globalThis as unknown as WorkerScope;
@@ -72,8 +72,9 @@ async function synchronise({ endpoints, now: pageNow, online }: SyncStartMessage
   }
 }
 
+// The start may come twice (see listenToPage): the first is taken.
 let started = false;
-scope.onmessage = ({ data }) => {
+listenToPage((data) => {
   if (!isPlainRecord(data)) return;
   if (data.type === 'online' && typeof data.online === 'boolean') pageOnline = data.online;
   const start =
@@ -84,4 +85,4 @@ scope.onmessage = ({ data }) => {
   if (started || !start) return;
   started = true;
   void synchronise(data as unknown as SyncStartMessage);
-};
+});

@@ -106,6 +106,8 @@ function write(db: IDBDatabase, action: (store: IDBObjectStore) => void): Promis
   return new Promise<void>((resolve, reject) => {
     const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
     action(tx.objectStore(STORE));
+    // Committed at once, not once this thread's task has ended.
+    tx.commit?.();
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
@@ -114,12 +116,18 @@ function write(db: IDBDatabase, action: (store: IDBObjectStore) => void): Promis
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
-/** Reads keys in one transaction; yields their texts as soon as the last one has its result. */
+/**
+ * Reads keys in one transaction; yields their texts as soon as the last one has its result.
+ * The transaction is committed as soon as its reads are asked for: left to end by itself, it
+ * would stay open until this thread has handled the results, and the synchronisation's worker,
+ * writing the same store through its own connection, would wait for it behind a long drawing.
+ */
 function read(db: IDBDatabase, keys: readonly string[]): Promise<(string | null)[]> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(STORE, 'readonly');
     const store = tx.objectStore(STORE);
     const requests = keys.map((key) => store.get(key));
+    tx.commit?.();
     const last = requests[requests.length - 1];
     if (!last) return resolve([]);
     last.onsuccess = () => resolve(requests.map((request) => text(request.result)));

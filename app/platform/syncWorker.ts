@@ -1,6 +1,11 @@
 /** A background thread the start-up synchronisation runs in (see the web twin). */
 export interface SyncWorker {
   post(message: unknown): void;
+  /**
+   * Posts the message that starts the worker's work, by the quickest way there is: also where
+   * `post` would wait for the page's thread. A second copy may follow by `post`'s way.
+   */
+  start(message: unknown): void;
   stop(): void;
 }
 
@@ -14,3 +19,9 @@ export function startSyncWorker(
 ): SyncWorker | undefined {
   return undefined;
 }
+
+/**
+ * In the worker: hands `listener` what the page posts or starts it with (see `SyncWorker`). A
+ * message may come twice, by two ways.
+ */
+export function listenToPage(_listener: (message: unknown) => void): void {}

@@ -10,12 +10,33 @@ export type { SyncWorker } from './syncWorker';
 const WORKER_URL = '/sync-worker.js';
 
 /**
+ * A worker is named after a channel (`BroadcastChannel`) of its page's own that its start also
+ * comes by. A message posted to a dedicated worker waits until the page's thread has heard that
+ * the worker's script has run; on a start-up that can be after the page's first drawing, a long
+ * task on a slow phone. A channel's message goes to the worker's thread at once.
+ */
+const NAME_PREFIX = 'sync-';
+const newName = () =>
+  `${NAME_PREFIX}${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+
+function openChannel(name: string): BroadcastChannel | undefined {
+  if (typeof BroadcastChannel !== 'function') return undefined;
+  try {
+    return new BroadcastChannel(name);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * What the page's inline start script (index.html) began before this code loaded: the worker,
  * and whether it has failed to load since. Taken once.
  */
 interface PageWorker {
   worker: Worker;
   failed: boolean;
+  /** The worker's name (undefined from a page written before workers were named). */
+  name?: unknown;
 }
 const START_GLOBAL = '__syncWorkerStart';
 
@@ -44,11 +65,17 @@ export function startSyncWorker(
     early.worker.terminate();
     return undefined;
   }
+  let name = typeof early?.name === 'string' ? early.name : undefined;
   try {
-    worker = early?.worker ?? new Worker(WORKER_URL);
+    if (early) worker = early.worker;
+    else {
+      name = newName();
+      worker = new Worker(WORKER_URL, { name });
+    }
   } catch {
     return undefined;
   }
+  const channel = name === undefined ? undefined : openChannel(name);
   worker.onmessage = (event: MessageEvent<unknown>) => onMessage(event.data);
   worker.onerror = (event) => {
     event.preventDefault();
@@ -57,6 +84,25 @@ export function startSyncWorker(
   worker.onmessageerror = () => onFailure();
   return {
     post: (message) => worker.postMessage(message),
-    stop: () => worker.terminate(),
+    start(message) {
+      channel?.postMessage(message);
+      worker.postMessage(message);
+    },
+    stop() {
+      worker.terminate();
+      channel?.close();
+    },
   };
+}
+
+/** In the worker: hears the page by the worker's port and by the channel it is named after. */
+export function listenToPage(listener: (message: unknown) => void): void {
+  const scope = globalThis as unknown as {
+    name?: unknown;
+    onmessage: ((event: MessageEvent<unknown>) => void) | null;
+  };
+  scope.onmessage = (event) => listener(event.data);
+  if (typeof scope.name !== 'string' || !scope.name.startsWith(NAME_PREFIX)) return;
+  const channel = openChannel(scope.name);
+  if (channel) channel.onmessage = (event: MessageEvent<unknown>) => listener(event.data);
 }
