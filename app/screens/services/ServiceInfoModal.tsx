@@ -9,7 +9,7 @@ import { Images } from '../../widgets/images';
 import { LIGHT_GRAY } from '../../widgets/theme';
 import { InfoRow } from './InfoRow';
 import { fullInfoRows } from './infoRules';
-import { ServiceAudioList } from './ServiceAudioList';
+import { ServiceAudioSection } from './ServiceAudioSection';
 
 export type ServiceInfoModalProps = {
   data?: ServiceRecord;
@@ -69,7 +69,7 @@ function InfoBody({ data, onClose }: { data: ServiceRecord; onClose: () => void 
         </View>
       </ImageGradientBackground>
       <ScrollView contentContainerStyle={styles.body}>
-        <ServiceAudioList
+        <ServiceAudioSection
           heading="यो सेवाको बारेमा अडियोमा सुन्नुहोस्"
           icon="AudioIcon"
           audios={data.service_audio}
