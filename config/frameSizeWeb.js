@@ -1,10 +1,11 @@
 // The web build's stand-in for React Navigation's frame-size module (see metro.config.js).
 // The library's provider measures its frame with getBoundingClientRect in a layout effect,
-// which forces a layout of the whole page inside the first drawing's commit. This one starts
-// from the window's size (the navigation fills the window) and takes the frame's real size
-// from a ResizeObserver, whose first report comes after the browser's own layout and before
-// that frame is painted, as every later change of size does. `useFrameSize` is the library's
-// own: it reads the same named context.
+// which forces a layout of the whole page inside the first drawing's commit, and adds an
+// `onLayout` measurement of its own. This one starts from the window's size (the library's
+// initial frame; the navigation fills the window but for the loading bar) and takes the
+// frame's real size from a ResizeObserver, whose first report comes after the browser's own
+// layout and before that frame is painted, as every later change of size does.
+// `useFrameSize` is the library's own: it reads the same named context.
 'use strict';
 
 const React = require('react');
@@ -15,7 +16,6 @@ const {
 const library = require('../node_modules/@react-navigation/elements/lib/module/useFrameSize.js');
 
 const FrameContext = getNamedContext('FrameContext', undefined);
-const THROTTLE_MS = 100;
 
 exports.useFrameSize = library.useFrameSize;
 
@@ -27,40 +27,13 @@ exports.FrameSizeProvider = function FrameSizeProvider({ initialFrame, render })
       listeners.add(listener);
       return () => listeners.delete(listener);
     };
-    // At most one call a THROTTLE_MS: the first change at once, the last one at the end.
-    const subscribeThrottled = (listener) => {
-      let timer;
-      let waiting = false;
-      let missed = false;
-      const throttled = () => {
-        if (waiting) {
-          missed = true;
-          return;
-        }
-        listener();
-        waiting = true;
-        timer = setTimeout(function release() {
-          if (missed) {
-            missed = false;
-            listener();
-            timer = setTimeout(release, THROTTLE_MS);
-          } else {
-            waiting = false;
-          }
-        }, THROTTLE_MS);
-      };
-      const unsubscribe = subscribe(throttled);
-      return () => {
-        unsubscribe();
-        clearTimeout(timer);
-      };
-    };
     const change = (width, height) => {
       if (frame.current.width === width && frame.current.height === height) return;
       frame.current = { width, height };
       listeners.forEach((listener) => listener());
     };
-    return { getCurrent: () => frame.current, subscribe, subscribeThrottled, change };
+    // The throttled subscription's one user, the library's header, is not in the web build.
+    return { getCurrent: () => frame.current, subscribe, subscribeThrottled: subscribe, change };
   });
 
   const element = React.useRef(null);
