@@ -30,7 +30,7 @@ export function HomeScreen() {
   const { cod, temperature } = weatherInputs(weather);
   const fresh = useFreshness(HOME_KINDS);
   // The first drawing holds the header and the news; the sections below them come right
-  // after the first frame, below what that frame showed, so nothing drawn moves.
+  // after the first frame, added under the news, so nothing drawn moves.
   const allSections = useAfterFirstFrame();
   // Everything below the header, kept as the same elements while what it shows is the same:
   // the weather's answer (or a freshness change) redraws the header alone, not the page.
