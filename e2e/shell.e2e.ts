@@ -49,6 +49,40 @@ test.describe('shell', () => {
     await app.expectTab('services');
   });
 
+  test('the tab pages and the tab bar follow the window when it is resized', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    const fills = async (testId: string, width: number, height: number) => {
+      const pageBox = await page.getByTestId(testId).boundingBox();
+      const bar = page.getByRole('tablist').filter({ has: app.tab('home') });
+      const barBox = await bar.boundingBox();
+      expect(pageBox).toMatchObject({ x: 0, y: 0, width });
+      expect(barBox).toMatchObject({ x: 0, width });
+      // The page reaches down to the tab bar, and the bar to the window's foot.
+      expect(pageBox!.height).toBeCloseTo(barBox!.y, 0);
+      expect(barBox!.y + barBox!.height).toBeCloseTo(height, 0);
+    };
+    await expect(page.getByTestId('contact')).toBeAttached();
+    await fills('home-page', 412, 860);
+    for (const [width, height] of [
+      [800, 600],
+      [360, 700],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(() => page.getByTestId('home-page').boundingBox()).toMatchObject({ width });
+      await app.settled();
+      await fills('home-page', width, height);
+    }
+    // A tab first opened at the new size fills it as well; Home does after the way back.
+    await app.openTab('municipality');
+    await fills('municipality-screen', 360, 700);
+    await page.setViewportSize({ width: 640, height: 720 });
+    await app.openTab('home');
+    await fills('home-page', 640, 720);
+  });
+
   test('starts without the servers: the bar goes away and no page error', async ({
     page,
     app,

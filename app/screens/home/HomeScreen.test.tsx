@@ -71,7 +71,11 @@ function showHome(context: ScreenContextValue = { currentScreen: 'Home', isDataU
   return { update: (c: ScreenContextValue) => act(() => view.rerender(ui(c))) };
 }
 
-const settle = () => act(async () => undefined);
+/** Until the reads have answered and the sections below the news are drawn. */
+async function settle() {
+  await act(async () => undefined);
+  await screen.findByTestId('contact');
+}
 
 beforeEach(() => {
   mockNavigate.mockClear();
@@ -151,7 +155,7 @@ describe('HomeScreen', () => {
     }
   });
 
-  test('stored copies known at once are in the first drawing; the sync still reloads them', async () => {
+  test('stored copies known at once are drawn without a read, the news in the first drawing; the sync still reloads them', async () => {
     const news = [1, 2].map((i) => ({
       title: `समाचार ${i}`,
       publish_date: '',
@@ -165,10 +169,14 @@ describe('HomeScreen', () => {
     jest.mocked(News.peekAll).mockReturnValue({ message: 'cache_data', data: news });
     jest.mocked(BudgetInfo.peekAll).mockReturnValue({ message: 'cache_data', data: budgets });
     const { update } = showHome();
-    expect(screen.getByText('४२,८१०')).toBeTruthy();
+    // The first drawing: the header and the news; the sections below come right after it.
+    expect(screen.getByRole('header', { name: 'हिमगिरि' })).toBeTruthy();
     expect(screen.getByRole('link', { name: /^समाचार 2/ })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '50% शिक्षा' })).toBeTruthy();
+    expect(screen.queryByText('४२,८१०')).toBeNull();
+    expect(screen.queryByTestId('contact')).toBeNull();
     await settle();
+    expect(screen.getByText('४२,८१०')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '50% शिक्षा' })).toBeTruthy();
     for (const read of [readProfile, readNews, readBudgets]) expect(read).not.toHaveBeenCalled();
 
     readProfile.mockResolvedValue({

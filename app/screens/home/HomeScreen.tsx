@@ -6,6 +6,7 @@ import { profileContact, type PortalField } from '../../data/profileContact';
 import { useFreshness } from '../../data/useFreshness';
 import { PullRefresh } from '../../platform/PullRefresh';
 import { Contact } from '../../widgets/Contact';
+import { useAfterFirstFrame } from '../../widgets/afterFirstFrame';
 import { FreshnessLine } from '../../widgets/FreshnessLine';
 import { MunicipalityState } from '../../widgets/MunicipalityState';
 import { LIGHT_GRAY } from '../../widgets/theme';
@@ -28,12 +29,15 @@ export function HomeScreen() {
   const bgImage = about.assets?.background_image;
   const { cod, temperature } = weatherInputs(weather);
   const fresh = useFreshness(HOME_KINDS);
+  // The first drawing holds the header and the news; the sections below them come right
+  // after the first frame, added under the news, so nothing drawn moves.
+  const allSections = useAfterFirstFrame();
   // Everything below the header, kept as the same elements while what it shows is the same:
   // the weather's answer (or a freshness change) redraws the header alone, not the page.
+  const news = useMemo(() => <NewsSlider shouldRefresh={shouldRefresh} />, [shouldRefresh]);
   const sections = useMemo(
     () => (
       <>
-        <NewsSlider shouldRefresh={shouldRefresh} />
         <View style={styles.sections}>
           <Budget shouldRefresh={shouldRefresh} onPress={openProjects} />
           <ThumbnailLinks onPress={redirect} />
@@ -62,7 +66,8 @@ export function HomeScreen() {
         refreshControl={<PullRefresh refreshing={fresh.refreshing} onRefresh={fresh.onRefresh} />}
       >
         <Header bgImage={bgImage} cod={cod} temperature={temperature} />
-        {sections}
+        {news}
+        {allSections && sections}
       </ScrollView>
       {/* Below the page, above the tab bar: the header reaches under the status bar. */}
       <FreshnessLine notice={fresh.notice} />

@@ -1,0 +1,23 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/**
+ * False in a component's first drawing, true from the drawing after the frame that showed it:
+ * what it guards comes once that first frame is on the screen. The later drawing is a
+ * transition, so a press in between (a tab, a link) is answered first.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before that frame is drawn; the timer's task after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [after]);
+  return after;
+}
