@@ -34,6 +34,10 @@ interface Twins {
     typeof import('./HorizontalSwipeArea'),
     typeof import('./HorizontalSwipeArea.web')
   >;
+  ServiceAudioSection: Twin<
+    typeof import('../screens/services/ServiceAudioSection'),
+    typeof import('../screens/services/ServiceAudioSection.web')
+  >;
   KeyboardSafeView: Twin<
     typeof import('./KeyboardSafeView'),
     typeof import('./KeyboardSafeView.web')

@@ -1,2 +1,6 @@
-// The app's one bundle holds the recordings' player: it is drawn as it is.
-export { ServiceAudioList as ServiceAudioSection } from './ServiceAudioList';
+import { ServiceAudioList, type ServiceAudioListProps } from './ServiceAudioList';
+
+/** A service's recordings: the app's one bundle holds their player, so they are drawn at once. */
+export function ServiceAudioSection(props: ServiceAudioListProps) {
+  return <ServiceAudioList {...props} />;
+}
