@@ -6,6 +6,7 @@ import path from 'path';
 import { UPDATE_TEXTS } from '../app/shell/updateTexts';
 import { APP_PORT, BUILD_ENV, BUILD_SETTINGS, E2E_DIST } from './env';
 import { expect, test, type App } from './fixtures';
+import { controlledByServiceWorker } from './serviceWorker';
 
 // CommonJS tooling of the project.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -134,14 +135,7 @@ async function expectNotice(page: Page) {
 async function openControlled(page: Page, app: App) {
   await page.goto(SITE);
   await app.waitForSync();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await controlledByServiceWorker(page);
 }
 
 /** Deploys the next build and lets the page look for its worker (the browser does so on its own schedule). */

@@ -7,6 +7,7 @@ import { trans } from '../app/localisation/messages';
 import { expectAccessible, smallTargets } from './axe';
 import { contentRequests, expect, test, type App } from './fixtures';
 import { recordOpenedAddresses } from './opened';
+import { controlledByServiceWorker } from './serviceWorker';
 
 const SHOTS = 'e2e/.artifacts';
 fs.mkdirSync(SHOTS, { recursive: true });
@@ -194,14 +195,7 @@ for (const offline of [false, true]) {
       await app.open();
       const stored = await storedContent(app);
       // The service worker holds the build, so every screen opens offline.
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) =>
-            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-          );
-        }
-      });
+      await controlledByServiceWorker(page);
       const before = contentRequests(demo).length;
       if (offline) await context.setOffline(true);
 

@@ -2,21 +2,10 @@ import type { Page, Response } from '@playwright/test';
 
 import { API_PORT } from './env';
 import { expect, test } from './fixtures';
+import { controlledByServiceWorker } from './serviceWorker';
 
 interface News {
   title: string;
-}
-
-/** Resolves once the service worker has precached the build and controls the page. */
-async function controlledByServiceWorker(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
 }
 
 /** The page's start scripts (the bundler's tags), as paths. */
