@@ -1,4 +1,4 @@
-import { requestWeather, type FetchText } from './weather';
+import { getCurrentWeather, requestWeather, WEATHER_SHARED_MS, type FetchText } from './weather';
 
 jest.mock('./index', () => ({ ENDPOINTS: { WEATHER_API: 'http://localhost:9/weather' } }));
 
@@ -44,4 +44,20 @@ describe('requestWeather', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('asks within a minute share one request; a later ask makes a new one', async () => {
+  const fetched = jest.fn(async () => ({ text: async () => '{"cod":800,"main":{"temp":20}}' }));
+  const saved = globalThis.fetch;
+  globalThis.fetch = fetched as unknown as typeof fetch;
+  try {
+    const first = getCurrentWeather(1_000);
+    expect(getCurrentWeather(1_000 + WEATHER_SHARED_MS - 1)).toBe(first);
+    expect(await first).toEqual({ cod: 800, main: { temp: 20 } });
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(getCurrentWeather(1_000 + WEATHER_SHARED_MS)).not.toBe(first);
+    expect(fetched).toHaveBeenCalledTimes(2);
+  } finally {
+    globalThis.fetch = saved;
+  }
 });

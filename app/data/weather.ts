@@ -25,7 +25,19 @@ export async function requestWeather(
   }
 }
 
-/** The weather at the local government's position (`WEATHER_API`). */
-export function getCurrentWeather(): Promise<WeatherRecord | undefined> {
-  return requestWeather(ENDPOINTS.WEATHER_API);
+/** How long one answer stands for the current weather: asks within it share one request. */
+export const WEATHER_SHARED_MS = 60_000;
+
+let latest: { asked: number; answer: Promise<WeatherRecord | undefined> } | undefined;
+
+/**
+ * The weather at the local government's position (`WEATHER_API`). Asks made within
+ * `WEATHER_SHARED_MS` of a request share its answer (the start's first drawing of Home and the
+ * Home that takes its place ask once).
+ */
+export function getCurrentWeather(now = Date.now()): Promise<WeatherRecord | undefined> {
+  if (latest === undefined || now - latest.asked >= WEATHER_SHARED_MS) {
+    latest = { asked: now, answer: requestWeather(ENDPOINTS.WEATHER_API) };
+  }
+  return latest.answer;
 }

@@ -61,6 +61,10 @@ interface Twins {
   fontScale: Twin<typeof import('./fontScale'), typeof import('./fontScale.web')>;
   fonts: Twin<typeof import('./fonts'), typeof import('./fonts.web')>;
   layoutAnimation: Twin<typeof import('./layoutAnimation'), typeof import('./layoutAnimation.web')>;
+  navigationCode: Twin<
+    typeof import('../shell/navigationCode'),
+    typeof import('../shell/navigationCode.web')
+  >;
   pagerGestures: Twin<typeof import('./pagerGestures'), typeof import('./pagerGestures.web')>;
   pagerSpring: Twin<typeof import('./pagerSpring'), typeof import('./pagerSpring.web')>;
   shellFonts: Twin<typeof import('../shell/fonts'), typeof import('../shell/fonts.web')>;

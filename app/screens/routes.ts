@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 
 import type {
   BudgetRecord,
@@ -56,6 +57,16 @@ export type PlainRouteName = {
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
 
+/**
+ * The navigation of the screen being drawn, handed down by the shell around every screen (the
+ * navigator's own for a screen it holds). Read through this context rather than the navigation
+ * library's hook, the start's first drawing (Home before the navigator's code is there) needs
+ * none of that library.
+ */
+export const AppNavigationContext = createContext<AppNavigation | undefined>(undefined);
+
 export function useAppNavigation(): AppNavigation {
-  return useNavigation<AppNavigation>();
+  const navigation = useContext(AppNavigationContext);
+  if (navigation === undefined) throw new Error('a screen is drawn outside the navigation');
+  return navigation;
 }

@@ -2,6 +2,7 @@
 import '../platform/pagerSpring';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
+  CommonActions,
   DefaultTheme,
   NavigationContainer,
   createNavigationContainerRef,
@@ -11,25 +12,24 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
-import { trans } from '../localisation/messages';
 import { connectBrowserHistory, initialBrowserPath } from '../platform/browserHistory';
 import { preloadDialogWindow } from '../platform/dialog';
-import { settings } from '../platform/settings';
 import { SwipeGateContext, useSwipeGate } from '../platform/swipeGate';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import type { RootStackParamList, TabRouteName } from '../screens/routes';
-import { Images } from '../widgets/images';
 import { FONTS, LIGHT_GRAY, PRIMARY_COLOR } from '../widgets/theme';
-import { guardScreen } from './ErrorBoundary';
+import { guardScreen } from './guardScreen';
 import { TabBar } from './TabBar';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { OthersScreen } from './OthersScreen';
+import type { NavigationOpening } from './navigationOpening';
+import { TABS } from './tabs';
 import {
   initialRouteForPath,
   isTab,
   locationOfState,
+  pathForRoute,
   routeForPath,
   stateForPath,
   type NavState,
@@ -113,45 +113,13 @@ const THEME: Theme = {
   },
 };
 
-interface TabSpec {
-  name: TabRouteName;
-  component: ComponentType;
-  icon: ImageSourcePropType;
-  label: () => string;
-  /** Icon scale when focused and when not. */
-  scale: [number, number];
-}
-
-const TABS: TabSpec[] = [
-  {
-    name: 'Home',
-    component: HomeScreen,
-    icon: Images.HomeTabIcon,
-    label: () => trans('global.home'),
-    scale: [1.2, 1],
-  },
-  {
-    name: 'Municipality',
-    component: MunicipalityScreen,
-    icon: Images.AboutTabIcon,
-    label: () => settings.MUNICIPALITY_TYPE_NEPALI,
-    scale: [1.2, 1],
-  },
-  {
-    name: 'Services',
-    component: ServicesScreen,
-    icon: Images.ServicesTabIcon,
-    label: () => trans('global.services'),
-    scale: [1.2, 1],
-  },
-  {
-    name: 'Others',
-    component: OthersScreen,
-    icon: Images.OthersTabIcon,
-    label: () => trans('global.other'),
-    scale: [1.3, 1.1],
-  },
-];
+/** The screen of each tab. */
+const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
+  Home: HomeScreen,
+  Municipality: MunicipalityScreen,
+  Services: ServicesScreen,
+  Others: OthersScreen,
+};
 
 /**
  * Stacked routes and their screens; routes of screens still to come show a placeholder. Every
@@ -206,7 +174,7 @@ function TabRoutes() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={guardScreen(tab.component, false)}
+            component={guardScreen(TAB_SCREENS[tab.name], false)}
             options={{ title: tab.label() }}
           />
         ))}
@@ -223,23 +191,28 @@ export function routeNameOf(action: NavigationAction | undefined): string | unde
   return typeof payload?.name === 'string' ? payload.name : undefined;
 }
 
+/** Where the navigation starts: a start on a screen's own address, else the opening's tab. */
+function startOf(opening: NavigationOpening | undefined) {
+  // In the browser a start on a screen's own address opens that screen.
+  const path = initialBrowserPath() ?? (opening ? pathForRoute(opening.tab) : undefined);
+  return path === undefined
+    ? undefined
+    : { state: stateForPath(path), routeName: initialRouteForPath(path) };
+}
+
 /**
  * The stack of routes over the four tabs. After every change of the navigation
  * state it reports the route name of the action that caused it.
  */
 export function AppNavigation({
   onNavigated,
+  opening,
 }: {
   onNavigated: (routeName: string | undefined) => void;
+  opening?: NavigationOpening;
 }) {
   const lastAction = useRef<NavigationAction | undefined>(undefined);
-  // In the browser a start on a screen's own address opens that screen.
-  const [start] = useState(() => {
-    const path = initialBrowserPath();
-    return path === undefined
-      ? undefined
-      : { state: stateForPath(path), routeName: initialRouteForPath(path) };
-  });
+  const [start] = useState(() => startOf(opening));
   const history = useMemo(
     () =>
       connectBrowserHistory({
@@ -276,6 +249,8 @@ export function AppNavigation({
         history.onLocation(locationOfState(navigationRef.getRootState() as NavState));
         // A start on another screen's address makes that screen the current one.
         if (start && start.routeName !== 'Home') onNavigated(start.routeName);
+        const route = opening?.route;
+        if (route) navigationRef.dispatch(CommonActions.navigate(route.name, route.params));
       }}
       onStateChange={(state) => {
         const action = lastAction.current;

@@ -9,9 +9,32 @@ jest.mock('./Navigation', () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     preloadAllScreens: jest.fn(),
-    AppNavigation: ({ onNavigated }: { onNavigated: (name: string | undefined) => void }) => {
+    AppNavigation: ({
+      onNavigated,
+      opening,
+    }: {
+      onNavigated: (name: string | undefined) => void;
+      opening?: unknown;
+    }) => {
       mockNavigate = onNavigated;
-      return <Text testID="context">{JSON.stringify(useScreenContext())}</Text>;
+      return (
+        <>
+          <Text testID="context">{JSON.stringify(useScreenContext())}</Text>
+          <Text testID="opening">{JSON.stringify(opening)}</Text>
+        </>
+      );
+    },
+  };
+});
+// The start's first drawing is replaced by a probe that hands out its callbacks.
+let mockStart: { onOpening: (opening: unknown) => void; onShown: () => void } | undefined;
+jest.mock('./StartFrame', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native');
+  return {
+    StartFrame: (props: NonNullable<typeof mockStart>) => {
+      mockStart = props;
+      return <Text testID="start-frame">start</Text>;
     },
   };
 });
@@ -39,6 +62,15 @@ function deferred() {
 
 const context = () => JSON.parse(screen.getByTestId('context').props.children);
 
+/** The start frame's first drawing is on the screen; then the navigation comes in its place. */
+async function startFrameShown() {
+  expect(screen.getByTestId('start-frame')).toBeTruthy();
+  expect(screen.queryByTestId('context')).toBeNull();
+  act(() => mockStart?.onShown());
+  await screen.findByTestId('context');
+  expect(screen.queryByTestId('start-frame')).toBeNull();
+}
+
 describe('Root', () => {
   test('starts the sync once, shows the bar until it yields true, then marks the data updated', async () => {
     const sync = deferred();
@@ -46,6 +78,7 @@ describe('Root', () => {
     render(<Root synchronise={synchronise} />);
     expect(synchronise).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    await startFrameShown();
     expect(context()).toEqual({ currentScreen: 'Home', isDataUpdated: false });
 
     act(() => mockNavigate('NewsDetail'));
@@ -62,8 +95,17 @@ describe('Root', () => {
     const sync = deferred();
     render(<Root synchronise={() => sync.promise} />);
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    await startFrameShown();
     await act(async () => sync.reject(new Error('broken')));
     expect(screen.queryByTestId('loading-bar')).toBeNull();
     expect(context()).toEqual({ currentScreen: 'Home', isDataUpdated: false });
+  });
+
+  test('a tab and a screen chosen in the start frame are where the navigation opens', async () => {
+    render(<Root synchronise={() => new Promise<boolean>(() => undefined)} />);
+    const opening = { tab: 'Services', route: { name: 'NewsList' } };
+    act(() => mockStart?.onOpening(opening));
+    await startFrameShown();
+    expect(JSON.parse(screen.getByTestId('opening').props.children)).toEqual(opening);
   });
 });

@@ -1,26 +1,74 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync, StartRead } from '../data';
 import { Freshness } from '../data/freshnessLive';
 import { tameBrowserGestures } from '../platform/browserGestures';
+import { initialBrowserPath } from '../platform/browserHistory';
 import { DialogHost } from '../platform/dialog';
 import { useFontFaces } from '../platform/fonts';
 import { INITIAL_SAFE_AREA } from '../platform/safeAreaMetrics';
 import { scheduleScreenLoading } from '../platform/screenLoading';
 import { LightStatusBar } from '../platform/StatusBar';
+import { FirstFrameShown } from '../widgets/afterFirstFrame';
 import {
   INITIAL_SCREEN_CONTEXT,
   ScreenContext,
   type ScreenContextValue,
 } from '../widgets/screenContext';
-import { watchNewBuild } from './appUpdate';
+import { screenCodeFailed, watchNewBuild } from './appUpdate';
 import { AppFailure, ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from './fonts';
 import { LoadingBar } from './LoadingBar';
-import { AppNavigation, preloadAllScreens } from './Navigation';
+import { importNavigation } from './navigationCode';
+import type { NavigationOpening } from './navigationOpening';
+import { StartFrame } from './StartFrame';
 import { UpdateNotice } from './UpdateNotice';
+import { initialRouteForPath } from './webLocation';
+
+type NavigationCode = Awaited<ReturnType<typeof importNavigation>>;
+
+/**
+ * The navigation's code (with the navigation library) is not on the start's path: Home's first
+ * drawing (StartFrame) does not wait for it, and it is loaded and run once that drawing is on
+ * the screen, so that its run does not delay it either.
+ */
+let navigationCode: Promise<NavigationCode> | undefined;
+function loadNavigation(): Promise<NavigationCode> {
+  if (navigationCode === undefined) {
+    const loading = importNavigation();
+    navigationCode = loading;
+    loading.catch(() => {
+      // The code may be gone because the server holds a newer build: the update notice says
+      // so. The next start tries again.
+      screenCodeFailed();
+    });
+  }
+  return navigationCode;
+}
+
+/** Once `wanted`: the navigation's code when it has come (set in a transition). */
+function useNavigationCode(wanted: boolean): NavigationCode | undefined {
+  const [code, setCode] = useState<NavigationCode>();
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let live = true;
+    loadNavigation().then(
+      (loaded) => {
+        if (live) startTransition(() => setCode(loaded));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return code;
+}
+
+/** The whole navigation's screens, loaded once the start is over. */
+const preloadAllScreens = () => loadNavigation().then((code) => code.preloadAllScreens());
 
 /** A timing mark for profilers and the benchmark, where the platform keeps them. */
 function mark(name: string) {
@@ -81,6 +129,15 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
   const [screenContext, setScreenContext] = useState<ScreenContextValue>(INITIAL_SCREEN_CONTEXT);
   const fontsReady = useFontFaces(FONT_FILES);
   const storeReady = useStartRead();
+  // A start on Home's address draws Home before the navigation has come; a start on another
+  // screen's address waits for the navigation, which opens there.
+  const [startFrame] = useState(() => initialRouteForPath(initialBrowserPath() ?? '/') === 'Home');
+  const [opening, setOpening] = useState<NavigationOpening>({ tab: 'Home' });
+  const [startShown, setStartShown] = useState(false);
+  const onStartShown = useCallback(() => setStartShown(true), []);
+  // The navigation takes the start frame's place once that frame is on the screen.
+  const navigation = useNavigationCode(startShown || !startFrame);
+  const navigationShown = navigation !== undefined;
 
   useEffect(() => {
     let live = true;
@@ -137,7 +194,18 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
             for the early store read, so Home draws its stored content at once. */}
         {fontsReady && storeReady && (
           <ScreenContext.Provider value={screenContext}>
-            <AppNavigation onNavigated={onNavigated} />
+            {navigationShown ? (
+              <FirstFrameShown.Provider value={startFrame}>
+                <navigation.AppNavigation
+                  onNavigated={onNavigated}
+                  opening={startFrame ? opening : undefined}
+                />
+              </FirstFrameShown.Provider>
+            ) : (
+              startFrame && (
+                <StartFrame opening={opening} onOpening={setOpening} onShown={onStartShown} />
+              )
+            )}
           </ScreenContext.Provider>
         )}
         <UpdateNotice />

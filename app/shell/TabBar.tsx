@@ -1,4 +1,3 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +14,21 @@ export interface TabLook {
 const ACTIVE = 'rgba(255, 255, 255, 1)';
 const INACTIVE = 'rgba(255, 255, 255, 0.65)';
 
+/** What the bar is drawn from: the tabs' routes and which of them is focused. */
+export interface TabBarState {
+  index: number;
+  routes: readonly { key: string; name: string; params?: object }[];
+}
+
+/** What the bar asks of the navigation: to tell a tab of a press, and to select it. */
+export interface TabBarNavigation {
+  emit(event: { type: 'tabPress' | 'tabLongPress'; target: string; canPreventDefault?: boolean }): {
+    readonly type: string;
+    readonly defaultPrevented?: boolean;
+  };
+  navigate(name: string, params?: object): void;
+}
+
 /**
  * The bottom tab bar: one equal cell per tab, icon over label, the focused one bright. Drawn
  * from the navigation state alone (no measuring), so it costs the start one drawing. A press
@@ -25,7 +39,11 @@ export function TabBar({
   state,
   navigation,
   looks,
-}: Pick<MaterialTopTabBarProps, 'state' | 'navigation'> & { looks: Record<string, TabLook> }) {
+}: {
+  state: TabBarState;
+  navigation: TabBarNavigation;
+  looks: Record<string, TabLook>;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>

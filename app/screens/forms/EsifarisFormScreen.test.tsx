@@ -15,6 +15,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
   useRoute: () => ({ params: { form: { title: { ne: 'नागरिकता' }, url: mockUrl }, ward: 12 } }),
 }));
+// Screens reach their navigation through the shell's context; here the mocked hook's.
+jest.mock('../routes', () => ({
+  useAppNavigation: () => jest.requireMock('@react-navigation/native').useNavigation(),
+}));
 
 const dialog = jest.mocked(showDialog);
 const FORM_URL = 'https://api.forms.np/sifarish/:municipality_name:/ward/:ward:/citizenship';

@@ -11,6 +11,10 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
+// Screens reach their navigation through the shell's context; here the mocked hook's.
+jest.mock('../routes', () => ({
+  useAppNavigation: () => jest.requireMock('@react-navigation/native').useNavigation(),
+}));
 
 const fetchList = jest.mocked(FormListService.fetchData);
 const CANNOT_FETCH = 'डाटा प्राप्त गर्न असमर्थ छौ। केही समयपछि पुनः प्रयास गर्नुहोस्';

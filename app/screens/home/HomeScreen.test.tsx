@@ -34,6 +34,10 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
+// Screens reach their navigation through the shell's context; here the mocked hook's.
+jest.mock('../routes', () => ({
+  useAppNavigation: () => jest.requireMock('@react-navigation/native').useNavigation(),
+}));
 
 const readProfile = jest.mocked(About.getAll);
 const readNews = jest.mocked(News.getAll);

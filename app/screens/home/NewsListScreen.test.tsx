@@ -11,6 +11,10 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
+// Screens reach their navigation through the shell's context; here the mocked hook's.
+jest.mock('../routes', () => ({
+  useAppNavigation: () => jest.requireMock('@react-navigation/native').useNavigation(),
+}));
 
 const getAll = jest.mocked(News.getAll);
 const LONG_TITLE =

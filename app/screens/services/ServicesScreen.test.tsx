@@ -12,6 +12,10 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
+// Screens reach their navigation through the shell's context; here the mocked hook's.
+jest.mock('../routes', () => ({
+  useAppNavigation: () => jest.requireMock('@react-navigation/native').useNavigation(),
+}));
 
 const read = jest.mocked(MunicipalityServices.getAll);
 
