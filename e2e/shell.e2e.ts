@@ -1,5 +1,8 @@
 import fs from 'fs';
 
+import type { Page } from '@playwright/test';
+
+import { trans } from '../app/localisation/messages';
 import { expect, TAB_NAMES, test } from './fixtures';
 import { mouseDrag } from './gestures';
 
@@ -104,5 +107,71 @@ test.describe('shell', () => {
     expect(faces).toEqual(
       expect.arrayContaining(['NotoSansDevanagari', 'NotoSansDevanagari-Bold']),
     );
+  });
+
+  test.describe('the start frame, before the navigation code has come', () => {
+    /** Holds the navigation's bundle back until `release()`, or fails it with `fail`. */
+    async function holdNavigation(page: Page, { fail = false } = {}) {
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let asked = 0;
+      await page.route(/\/Navigation-[0-9a-f]+\.js$/, async (route) => {
+        asked += 1;
+        if (fail) return route.abort();
+        await released;
+        return route.continue();
+      });
+      return { release, asked: () => asked };
+    }
+
+    test('Home and the tabs answer at once; a tab and a screen chosen then are opened', async ({
+      page,
+      app,
+    }) => {
+      const held = await holdNavigation(page);
+      await page.goto('/');
+      await expect(page.getByTestId('start-frame')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
+      await expect.poll(held.asked).toBe(1);
+
+      // A tab pressed meanwhile is selected at once, and stays so when the navigation comes.
+      await app.openTab('services');
+      held.release();
+      await expect(page.getByTestId('start-frame')).toHaveCount(0);
+      await app.expectTab('services');
+      await expect(page.getByTestId('services-list')).toBeVisible();
+      await expect(page).toHaveURL(/\/services$/);
+    });
+
+    test('a screen Home asks for meanwhile opens once the navigation has come', async ({
+      page,
+    }) => {
+      const held = await holdNavigation(page);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'खोज्नुहोस्' }).click();
+      held.release();
+      await expect(page.getByRole('heading', { name: 'खोज' })).toBeVisible();
+      // Back leads to Home, as after opening the search from the navigation.
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
+    });
+
+    test('the navigation code failing to come: Home still works, another tab says so, a later press tries again', async ({
+      page,
+      app,
+    }) => {
+      const held = await holdNavigation(page, { fail: true });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
+      await app.openTab('municipality');
+      await expect(page.getByText(trans('global.cannot_fetch_data'))).toBeVisible();
+      await expect.poll(held.asked).toBe(1);
+
+      await page.unroute(/\/Navigation-[0-9a-f]+\.js$/);
+      await app.openTab('others');
+      await expect(page.getByTestId('start-frame')).toHaveCount(0);
+      await app.expectTab('others');
+      await expect(page.getByRole('button', { name: 'सम्पर्क सुची' })).toBeVisible();
+    });
   });
 });

@@ -9,31 +9,26 @@ jest.mock('./Navigation', () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     preloadAllScreens: jest.fn(),
-    AppNavigation: ({
-      onNavigated,
-      opening,
-    }: {
-      onNavigated: (name: string | undefined) => void;
-      opening?: unknown;
-    }) => {
+    AppNavigation: ({ onNavigated }: { onNavigated: (name: string | undefined) => void }) => {
       mockNavigate = onNavigated;
-      return (
-        <>
-          <Text testID="context">{JSON.stringify(useScreenContext())}</Text>
-          <Text testID="opening">{JSON.stringify(opening)}</Text>
-        </>
-      );
+      return <Text testID="context">{JSON.stringify(useScreenContext())}</Text>;
     },
   };
 });
-// The start's first drawing is replaced by a probe that hands out its callbacks.
-let mockStart: { onOpening: (opening: unknown) => void; onShown: () => void } | undefined;
+// The start frame is replaced by a probe: it draws the navigation it is handed, else itself.
+let mockStart: { onShown: () => void } | undefined;
 jest.mock('./StartFrame', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
   return {
-    StartFrame: (props: NonNullable<typeof mockStart>) => {
+    StartFrame: (props: {
+      navigation?: { AppNavigation: React.ComponentType<{ onNavigated: unknown }> };
+      onShown: () => void;
+      onNavigated: unknown;
+    }) => {
       mockStart = props;
+      const Navigation = props.navigation?.AppNavigation;
+      if (Navigation) return <Navigation onNavigated={props.onNavigated} />;
       return <Text testID="start-frame">start</Text>;
     },
   };
@@ -99,13 +94,5 @@ describe('Root', () => {
     await act(async () => sync.reject(new Error('broken')));
     expect(screen.queryByTestId('loading-bar')).toBeNull();
     expect(context()).toEqual({ currentScreen: 'Home', isDataUpdated: false });
-  });
-
-  test('a tab and a screen chosen in the start frame are where the navigation opens', async () => {
-    render(<Root synchronise={() => new Promise<boolean>(() => undefined)} />);
-    const opening = { tab: 'Services', route: { name: 'NewsList' } };
-    act(() => mockStart?.onOpening(opening));
-    await startFrameShown();
-    expect(JSON.parse(screen.getByTestId('opening').props.children)).toEqual(opening);
   });
 });

@@ -11,7 +11,6 @@ import { useFontFaces } from '../platform/fonts';
 import { INITIAL_SAFE_AREA } from '../platform/safeAreaMetrics';
 import { scheduleScreenLoading } from '../platform/screenLoading';
 import { LightStatusBar } from '../platform/StatusBar';
-import { FirstFrameShown } from '../widgets/afterFirstFrame';
 import {
   INITIAL_SCREEN_CONTEXT,
   ScreenContext,
@@ -22,12 +21,11 @@ import { AppFailure, ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from './fonts';
 import { LoadingBar } from './LoadingBar';
 import { importNavigation } from './navigationCode';
-import type { NavigationOpening } from './navigationOpening';
 import { StartFrame } from './StartFrame';
 import { UpdateNotice } from './UpdateNotice';
 import { initialRouteForPath } from './webLocation';
 
-type NavigationCode = Awaited<ReturnType<typeof importNavigation>>;
+import type { NavigationCode } from './navigationCode';
 
 /**
  * The navigation's code (with the navigation library) is not on the start's path: Home's first
@@ -41,16 +39,22 @@ function loadNavigation(): Promise<NavigationCode> {
     navigationCode = loading;
     loading.catch(() => {
       // The code may be gone because the server holds a newer build: the update notice says
-      // so. The next start tries again.
+      // so. The next ask tries again.
+      navigationCode = undefined;
       screenCodeFailed();
     });
   }
   return navigationCode;
 }
 
-/** Once `wanted`: the navigation's code when it has come (set in a transition). */
-function useNavigationCode(wanted: boolean): NavigationCode | undefined {
+/**
+ * Once `wanted`: the navigation's code when it has come (set in a transition), or `failed`
+ * when its load failed; each new `attempt` asks again after a failure.
+ */
+function useNavigationCode(wanted: boolean, attempt: number) {
   const [code, setCode] = useState<NavigationCode>();
+  // The attempt whose load failed: a new attempt is not failed until its own load fails.
+  const [failedAttempt, setFailedAttempt] = useState<number>();
   useEffect(() => {
     if (!wanted) return undefined;
     let live = true;
@@ -58,13 +62,15 @@ function useNavigationCode(wanted: boolean): NavigationCode | undefined {
       (loaded) => {
         if (live) startTransition(() => setCode(loaded));
       },
-      () => undefined,
+      () => {
+        if (live) setFailedAttempt(attempt);
+      },
     );
     return () => {
       live = false;
     };
-  }, [wanted]);
-  return code;
+  }, [wanted, attempt]);
+  return { code, failed: failedAttempt === attempt };
 }
 
 /** The whole navigation's screens, loaded once the start is over. */
@@ -132,12 +138,16 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
   // A start on Home's address draws Home before the navigation has come; a start on another
   // screen's address waits for the navigation, which opens there.
   const [startFrame] = useState(() => initialRouteForPath(initialBrowserPath() ?? '/') === 'Home');
-  const [opening, setOpening] = useState<NavigationOpening>({ tab: 'Home' });
   const [startShown, setStartShown] = useState(false);
   const onStartShown = useCallback(() => setStartShown(true), []);
-  // The navigation takes the start frame's place once that frame is on the screen.
-  const navigation = useNavigationCode(startShown || !startFrame);
-  const navigationShown = navigation !== undefined;
+  // The navigation takes the start frame's place once that frame is on the screen. Should its
+  // code fail to come, a press in the start frame asks for it again.
+  const [attempt, setAttempt] = useState(0);
+  const { code: navigation, failed: navigationFailed } = useNavigationCode(
+    startShown || !startFrame,
+    attempt,
+  );
+  const onRetry = useCallback(() => setAttempt((count) => count + 1), []);
 
   useEffect(() => {
     let live = true;
@@ -194,17 +204,16 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
             for the early store read, so Home draws its stored content at once. */}
         {fontsReady && storeReady && (
           <ScreenContext.Provider value={screenContext}>
-            {navigationShown ? (
-              <FirstFrameShown.Provider value={startFrame}>
-                <navigation.AppNavigation
-                  onNavigated={onNavigated}
-                  opening={startFrame ? opening : undefined}
-                />
-              </FirstFrameShown.Provider>
+            {startFrame ? (
+              <StartFrame
+                navigation={navigation}
+                failed={navigationFailed}
+                onShown={onStartShown}
+                onRetry={onRetry}
+                onNavigated={onNavigated}
+              />
             ) : (
-              startFrame && (
-                <StartFrame opening={opening} onOpening={setOpening} onShown={onStartShown} />
-              )
+              navigation && <navigation.AppNavigation onNavigated={onNavigated} />
             )}
           </ScreenContext.Provider>
         )}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -8,9 +8,10 @@ import {
   type RouteName,
   type TabRouteName,
 } from '../screens/routes';
-import { useAfterFirstFrame } from '../widgets/afterFirstFrame';
+import { FirstFrameShown, useAfterFirstFrame } from '../widgets/afterFirstFrame';
 import { LIGHT_GRAY } from '../widgets/theme';
 import { ErrorBoundary, ScreenFailure } from './ErrorBoundary';
+import type { NavigationCode } from './navigationCode';
 import type { NavigationOpening } from './navigationOpening';
 import { TabBar, type TabBarNavigation, type TabLook } from './TabBar';
 import { TABS } from './tabs';
@@ -18,20 +19,28 @@ import { TABS } from './tabs';
 const isTabName = (name: string): name is TabRouteName => TABS.some((tab) => tab.name === name);
 
 /**
- * The start's first drawing, before the navigation's code has come: Home's page over the tab
- * bar, as the navigation draws them. A press on a tab selects it (its page stays plain until
- * the navigation opens on it); a screen Home asks for is kept for the navigation to open.
- * `onShown` is told once this drawing is on the screen.
+ * A start on Home's address: first Home's page over the tab bar, as the navigation draws them,
+ * before the navigation's code has come; then, once `navigation` is there, the navigation in
+ * its place, opened where this frame was answered meanwhile. A press on a tab selects it (its
+ * page stays plain until the navigation opens on it, or says that it cannot be shown when the
+ * navigation's code failed to come, and the press asks for it again: `onRetry`); a screen
+ * Home asks for is opened by the navigation when it comes. `onShown` is told once the first
+ * drawing is on the screen. A press changes this frame alone, not the root around it.
  */
 export function StartFrame({
-  opening,
-  onOpening,
+  navigation,
+  failed,
   onShown,
+  onRetry,
+  onNavigated,
 }: {
-  opening: NavigationOpening;
-  onOpening: (opening: NavigationOpening) => void;
+  navigation: NavigationCode | undefined;
+  failed: boolean;
   onShown: () => void;
+  onRetry: () => void;
+  onNavigated: (routeName: string | undefined) => void;
 }) {
+  const [opening, setOpening] = useState<NavigationOpening>({ tab: 'Home' });
   const shown = useAfterFirstFrame();
   useEffect(() => {
     if (shown) onShown();
@@ -49,22 +58,24 @@ export function StartFrame({
   );
   const tabs = useMemo(() => TABS.map((tab) => ({ key: tab.name, name: tab.name })), []);
   const { tab } = opening;
-  // The latest opening, for the presses: the navigation handed to Home stays the same object,
+  // For the presses, which are made once: the navigation handed to Home stays the same object,
   // so a press on a tab draws the bar again, not Home.
-  const latest = useRef({ opening, onOpening });
+  const latest = useRef({ failed, onRetry });
   useEffect(() => {
-    latest.current = { opening, onOpening };
+    latest.current = { failed, onRetry };
   });
   const { home, tabNavigation } = useMemo(() => {
+    const open = (change: (opening: NavigationOpening) => NavigationOpening) => {
+      setOpening(change);
+      if (latest.current.failed) latest.current.onRetry();
+    };
     const select = (name: string) => {
-      const current = latest.current;
-      if (isTabName(name)) current.onOpening({ ...current.opening, tab: name });
+      if (isTabName(name)) open((opening) => ({ ...opening, tab: name }));
     };
     const navigation = {
       navigate: (name: string, params?: object) => {
-        const current = latest.current;
         if (isTabName(name)) select(name);
-        else current.onOpening({ ...current.opening, route: { name: name as RouteName, params } });
+        else open((opening) => ({ ...opening, route: { name: name as RouteName, params } }));
       },
     } as unknown as AppNavigation;
     const bar: TabBarNavigation = {
@@ -81,11 +92,19 @@ export function StartFrame({
     return { home: page, tabNavigation: bar };
   }, []);
 
+  if (navigation) {
+    return (
+      <FirstFrameShown.Provider value>
+        <navigation.AppNavigation onNavigated={onNavigated} opening={opening} />
+      </FirstFrameShown.Provider>
+    );
+  }
+
   return (
     <View style={styles.frame} testID="start-frame">
       {/* Home stays drawn while another tab is selected, as in the navigation. */}
       <View style={[styles.page, tab !== 'Home' && styles.hidden]}>{home}</View>
-      {tab !== 'Home' && <View style={styles.page} />}
+      {tab !== 'Home' && (failed ? <ScreenFailure /> : <View style={styles.page} />)}
       <TabBar
         state={{ index: TABS.findIndex((t) => t.name === tab), routes: tabs }}
         navigation={tabNavigation}

@@ -5,4 +5,7 @@ import type * as Navigation from './Navigation';
  * browser it is a bundle of its own (with the navigation library), so the start neither
  * downloads nor runs it before Home is drawn.
  */
-export const importNavigation = (): Promise<typeof Navigation> => import('./Navigation');
+/** The navigation's module. */
+export type NavigationCode = typeof Navigation;
+
+export const importNavigation = (): Promise<NavigationCode> => import('./Navigation');
