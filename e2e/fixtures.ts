@@ -18,7 +18,8 @@
  *   `test.use({ demoOptions: false })` starts none (e.g. a test that serves its own answers).
  * - `app`: the app's verbs, below. Tabs are named by key (`'home'`, `'municipality'`,
  *   `'services'`, `'others'`); their labels come from the app's catalogue and build settings.
- *   - `open(path?)`, `reload()`, `waitForSync()`: start the app and wait for its start-up sync.
+ *   - `open(path?)`, `reload()`, `waitForSync()`: start the app and wait for its start-up sync
+ *     (and for the navigation to have taken the start frame's place).
  *   - `tab(name)`, `openTab(name)`, `expectTab(name)`: a bottom tab, pressing it (it is then
  *     selected, its page shown and still), and checking it is the selected one.
  *   - `openFromOthers('addressBook' | 'map')`, `openFormList()`: screens opened as a user does.
@@ -135,6 +136,9 @@ const FROM_OTHERS = {
 /** Waits until the start-up synchronisation has ended (the loading bar is gone). */
 async function waitForSync(page: Page) {
   await expect(page.getByTestId('loading-bar')).toHaveCount(0, { timeout: 30_000 });
+  // A start on Home draws a start frame first, which the navigation replaces once its code has
+  // come: what a test does from here meets the navigation.
+  await expect(page.getByTestId('start-frame')).toHaveCount(0);
 }
 
 /** Opens the app and waits for the end of its start-up synchronisation. */

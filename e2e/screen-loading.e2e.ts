@@ -8,11 +8,14 @@ import { expect, test } from './fixtures';
 /** Where the web build keeps its script bundles. */
 const SCRIPTS = '/_expo/static/js/web/';
 
-/** The file names of the screens' own bundles in the build under test (all but the start's). */
+/**
+ * The file names of the screens' own bundles in the build under test: all but the start's and
+ * the navigation's (asked for as soon as Home is drawn).
+ */
 function screenBundles(): string[] {
   return fs
     .readdirSync(path.join(E2E_DIST, SCRIPTS))
-    .filter((name) => name.endsWith('.js') && !name.startsWith('index-') && !name.startsWith('__'))
+    .filter((name) => name.endsWith('.js') && !/^(index-|__|Navigation-)/.test(name))
     .sort();
 }
 

@@ -132,10 +132,11 @@ test.describe('shell', () => {
       await page.goto('/');
       await expect(page.getByTestId('start-frame')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
-      await expect.poll(held.asked).toBe(1);
+      await expect.poll(held.asked).toBeGreaterThan(0);
 
       // A tab pressed meanwhile is selected at once, and stays so when the navigation comes.
-      await app.openTab('services');
+      await app.tab('services').click();
+      await app.expectTab('services');
       held.release();
       await expect(page.getByTestId('start-frame')).toHaveCount(0);
       await app.expectTab('services');
@@ -156,6 +157,23 @@ test.describe('shell', () => {
       await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
     });
 
+    test('Home scrolled meanwhile stays scrolled when the navigation takes its place', async ({
+      page,
+    }) => {
+      const held = await holdNavigation(page);
+      await page.goto('/');
+      const home = page.getByTestId('home-page');
+      await expect(page.getByRole('link', { name: 'नक्शा', exact: true })).toBeVisible();
+      const scrolled = await home.evaluate((element) => {
+        element.scrollTo({ top: (element.scrollHeight - element.clientHeight) / 2 });
+        return element.scrollTop;
+      });
+      expect(scrolled, 'Home scrolls').toBeGreaterThan(100);
+      held.release();
+      await expect(page.getByTestId('start-frame')).toHaveCount(0);
+      await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    });
+
     test('the navigation code failing to come: Home still works, another tab says so, a later press tries again', async ({
       page,
       app,
@@ -163,9 +181,10 @@ test.describe('shell', () => {
       const held = await holdNavigation(page, { fail: true });
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'हिमगिरि' })).toBeVisible();
-      await app.openTab('municipality');
+      await app.tab('municipality').click();
+      await app.expectTab('municipality');
       await expect(page.getByText(trans('global.cannot_fetch_data'))).toBeVisible();
-      await expect.poll(held.asked).toBe(1);
+      await expect.poll(held.asked).toBeGreaterThan(0);
 
       await page.unroute(/\/Navigation-[0-9a-f]+\.js$/);
       await app.openTab('others');

@@ -263,6 +263,34 @@ function preloadFonts(html, fonts) {
   return html.replace('</title>', `</title>${links}`);
 }
 
+/** Where the web build keeps its script bundles, as the page addresses them. */
+const SCRIPT_DIR = '/_expo/static/js/web/';
+
+/**
+ * The bundles the page asks for right after its first drawing: the navigation's (it replaces
+ * the start frame; app/shell/navigationCode.web.ts).
+ */
+function afterStartScripts(outDir) {
+  const dir = path.join(outDir, SCRIPT_DIR);
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((name) => /^Navigation-[0-9a-f]+\.js$/.test(name))
+    .map((name) => SCRIPT_DIR + name);
+}
+
+/**
+ * The page with `scripts` preloaded: their download starts with the start scripts', so that
+ * they are there when asked for; they run only then.
+ */
+function preloadScripts(html, scripts) {
+  const links = scripts
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => `<link rel="preload" href="${href}" as="script" />`)
+    .join('');
+  return html.replace('</title>', `</title>${links}`);
+}
+
 /**
  * The synchronisation's worker (app/data/syncWorkerMain.ts), bundled beside the page as
  * sync-worker.js with the web twins of the platform modules (app/platform/syncWorker.web.ts
@@ -300,7 +328,14 @@ async function finishWebApp(outDir, settings) {
   const files = startScripts(page);
   fs.writeFileSync(
     indexFile,
-    addStartFallback(addSyncWorker(addStartRead(preloadFonts(page, fontPaths(outDir)), keys))),
+    addStartFallback(
+      addSyncWorker(
+        addStartRead(
+          preloadScripts(preloadFonts(page, fontPaths(outDir)), afterStartScripts(outDir)),
+          keys,
+        ),
+      ),
+    ),
   );
 
   const { count, size, warnings } = await generateSW({
@@ -341,6 +376,7 @@ module.exports = {
   manifestFor,
   finishIndex,
   preloadFonts,
+  preloadScripts,
   addStartRead,
   addSyncWorker,
   addStartFallback,

@@ -19,6 +19,12 @@ export interface FreshnessView {
 }
 
 /**
+ * Pulls still running, by the kinds they refresh: a screen drawn anew meanwhile (Home once the
+ * navigation replaces the start's first drawing) shows their spinner until they end.
+ */
+const running = new Map<string, Promise<unknown>>();
+
+/**
  * A screen's view of the stored kinds it shows (their store keys): the notice of the freshness
  * line and the pull that refreshes them. Redrawn when the device's connection or a kind's state
  * changes.
@@ -30,7 +36,7 @@ export function useFreshness(keys: readonly string[]): FreshnessView {
     keysRef.current = keys;
   });
   const [notice, setNotice] = useState(() => Freshness.notice(keys));
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, setRefreshing] = useState(() => running.has(keyText));
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -45,6 +51,10 @@ export function useFreshness(keys: readonly string[]): FreshnessView {
     const unsubscribe = Freshness.subscribe(update);
     update();
     Freshness.load(keysRef.current);
+    const ended = () => {
+      if (mounted.current && !running.has(keyText)) setRefreshing(false);
+    };
+    running.get(keyText)?.then(ended, ended);
     return () => {
       mounted.current = false;
       unsubscribe();
@@ -53,10 +63,13 @@ export function useFreshness(keys: readonly string[]): FreshnessView {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    const key = keysRef.current.join('\n');
     const shown = new Promise((resolve) => setTimeout(resolve, MIN_SPIN_MS));
-    Promise.all([Freshness.pull(keysRef.current), shown]).finally(() => {
+    const pull = Promise.all([Freshness.pull(keysRef.current), shown]).finally(() => {
+      if (running.get(key) === pull) running.delete(key);
       if (mounted.current) setRefreshing(false);
     });
+    running.set(key, pull);
   }, []);
 
   return { notice, refreshing, onRefresh };

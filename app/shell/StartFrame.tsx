@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { HomeScrollKeeper, homeScroll } from '../screens/home/homeScroll';
 import {
   AppNavigationContext,
   type AppNavigation,
@@ -41,6 +42,8 @@ export function StartFrame({
   onNavigated: (routeName: string | undefined) => void;
 }) {
   const [opening, setOpening] = useState<NavigationOpening>({ tab: 'Home' });
+  // Home in the navigation opens scrolled where the user left this frame's Home.
+  const [scroll] = useState(homeScroll);
   const shown = useAfterFirstFrame();
   useEffect(() => {
     if (shown) onShown();
@@ -95,7 +98,9 @@ export function StartFrame({
   if (navigation) {
     return (
       <FirstFrameShown.Provider value>
-        <navigation.AppNavigation onNavigated={onNavigated} opening={opening} />
+        <HomeScrollKeeper.Provider value={scroll}>
+          <navigation.AppNavigation onNavigated={onNavigated} opening={opening} />
+        </HomeScrollKeeper.Provider>
       </FirstFrameShown.Provider>
     );
   }
@@ -103,7 +108,9 @@ export function StartFrame({
   return (
     <View style={styles.frame} testID="start-frame">
       {/* Home stays drawn while another tab is selected, as in the navigation. */}
-      <View style={[styles.page, tab !== 'Home' && styles.hidden]}>{home}</View>
+      <View style={[styles.page, tab !== 'Home' && styles.hidden]}>
+        <HomeScrollKeeper.Provider value={scroll}>{home}</HomeScrollKeeper.Provider>
+      </View>
       {tab !== 'Home' && (failed ? <ScreenFailure /> : <View style={styles.page} />)}
       <TabBar
         state={{ index: TABS.findIndex((t) => t.name === tab), routes: tabs }}

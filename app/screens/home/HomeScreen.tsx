@@ -1,5 +1,11 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { STORAGE_KEYS } from '../../data/endpoints';
 import { profileContact, type PortalField } from '../../data/profileContact';
@@ -12,6 +18,7 @@ import { MunicipalityState } from '../../widgets/MunicipalityState';
 import { LIGHT_GRAY } from '../../widgets/theme';
 import { Budget } from './Budget';
 import { Header } from './Header';
+import { HomeScrollKeeper } from './homeScroll';
 import { weatherInputs } from './homeRules';
 import { ListLinks } from './ListLinks';
 import { NewsSlider } from './NewsSlider';
@@ -32,6 +39,21 @@ export function HomeScreen() {
   // The first drawing holds the header and the news; the sections below them come right
   // after the first frame, added under the news, so nothing drawn moves.
   const allSections = useAfterFirstFrame();
+  // Drawn in place of another Home: opens where that one stood scrolled.
+  const kept = useContext(HomeScrollKeeper);
+  const page = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    const offset = kept?.read() ?? 0;
+    if (offset > 0) page.current?.scrollTo({ y: offset, animated: false });
+  }, [kept]);
+  const onScroll = useMemo(
+    () =>
+      kept
+        ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            kept.keep(event.nativeEvent.contentOffset.y)
+        : undefined,
+    [kept],
+  );
   // Everything below the header, kept as the same elements while what it shows is the same:
   // the weather's answer (or a freshness change) redraws the header alone, not the page.
   const news = useMemo(() => <NewsSlider shouldRefresh={shouldRefresh} />, [shouldRefresh]);
@@ -60,6 +82,9 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView
+        ref={page}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID="home-page"
         style={styles.page}
         contentContainerStyle={styles.content}
