@@ -148,6 +148,10 @@ test.describe('how fresh the shown copy is', () => {
     demo.setLatency(300);
     await page.goto('/');
     await expect(page.getByTestId('loading-bar')).toBeVisible();
+    // The pull is made on the navigation's Home (the start frame's is replaced within a frame
+    // or two of the start).
+    await expect(page.getByTestId('start-frame')).toHaveCount(0);
+    await expect(page.getByTestId('loading-bar')).toBeVisible();
     await pull(page, homeScroller(page));
     await expect(spinner(page)).toBeVisible();
     await app.waitForSync();

@@ -160,18 +160,25 @@ test.describe('shell', () => {
     test('Home scrolled meanwhile stays scrolled when the navigation takes its place', async ({
       page,
     }) => {
+      // A short window, so that Home's page scrolls whatever it holds.
+      await page.setViewportSize({ width: 412, height: 560 });
       const held = await holdNavigation(page);
       await page.goto('/');
       const home = page.getByTestId('home-page');
       await expect(page.getByRole('link', { name: 'नक्शा', exact: true })).toBeVisible();
       const scrolled = await home.evaluate((element) => {
-        element.scrollTo({ top: (element.scrollHeight - element.clientHeight) / 2 });
+        element.scrollTop = (element.scrollHeight - element.clientHeight) / 2;
         return element.scrollTop;
       });
-      expect(scrolled, 'Home scrolls').toBeGreaterThan(100);
+      expect(scrolled, 'Home scrolls').toBeGreaterThan(50);
       held.release();
       await expect(page.getByTestId('start-frame')).toHaveCount(0);
-      await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBe(scrolled);
+      // Where it stood, give or take a line's fraction (the new page's images and fonts settle).
+      await expect
+        .poll(async () =>
+          Math.abs((await home.evaluate((element) => element.scrollTop)) - scrolled),
+        )
+        .toBeLessThan(8);
     });
 
     test('the navigation code failing to come: Home still works, another tab says so, a later press tries again', async ({

@@ -15,8 +15,8 @@ jest.mock('./freshnessLive', () => ({
 test('a screen drawn anew while its pull runs shows the spinner until the pull ends', async () => {
   jest.useFakeTimers();
   try {
-    let endPull: () => void = () => undefined;
-    jest.mocked(Freshness.pull).mockReturnValue(new Promise<void>((end) => (endPull = end)));
+    let endPull: (done: boolean) => void = () => undefined;
+    jest.mocked(Freshness.pull).mockReturnValue(new Promise<boolean>((end) => (endPull = end)));
     const keys = ['news', 'about'];
     const first = renderHook(() => useFreshness(keys));
     act(() => first.result.current.onRefresh());
@@ -28,7 +28,7 @@ test('a screen drawn anew while its pull runs shows the spinner until the pull e
     // Another screen's kinds have no pull running.
     expect(renderHook(() => useFreshness(['poi'])).result.current.refreshing).toBe(false);
     await act(async () => {
-      endPull();
+      endPull(true);
       jest.advanceTimersByTime(MIN_SPIN_MS);
     });
     expect(again.result.current.refreshing).toBe(false);

@@ -191,10 +191,12 @@ export function routeNameOf(action: NavigationAction | undefined): string | unde
   return typeof payload?.name === 'string' ? payload.name : undefined;
 }
 
-/** Where the navigation starts: a start on a screen's own address, else the opening's tab. */
+/**
+ * Where the navigation starts: the opening's tab (a start frame is drawn only for a start on
+ * Home's address), else a start on a screen's own address opens that screen.
+ */
 function startOf(opening: NavigationOpening | undefined) {
-  // In the browser a start on a screen's own address opens that screen.
-  const path = initialBrowserPath() ?? (opening ? pathForRoute(opening.tab) : undefined);
+  const path = opening && opening.tab !== 'Home' ? pathForRoute(opening.tab) : initialBrowserPath();
   return path === undefined
     ? undefined
     : { state: stateForPath(path), routeName: initialRouteForPath(path) };
