@@ -73,8 +73,16 @@ function useNavigationCode(wanted: boolean, attempt: number) {
   return { code, failed: failedAttempt === attempt };
 }
 
-/** The whole navigation's screens, loaded once the start is over. */
-const preloadAllScreens = () => loadNavigation().then((code) => code.preloadAllScreens());
+/** Resolved once the start's first drawing is on the screen (or none is drawn). */
+let firstDrawn: () => void = () => undefined;
+const firstDrawing = new Promise<void>((resolve) => (firstDrawn = resolve));
+
+/**
+ * The whole navigation's screens, loaded once the start is over; never before the first
+ * drawing (a start within hours of the last synchronisation ends it at once).
+ */
+const preloadAllScreens = () =>
+  firstDrawing.then(loadNavigation).then((code) => code.preloadAllScreens());
 
 /** A timing mark for profilers and the benchmark, where the platform keeps them. */
 function mark(name: string) {
@@ -148,6 +156,9 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
     attempt,
   );
   const onRetry = useCallback(() => setAttempt((count) => count + 1), []);
+  useEffect(() => {
+    if (startShown || !startFrame) firstDrawn();
+  }, [startShown, startFrame]);
 
   useEffect(() => {
     let live = true;
