@@ -68,6 +68,10 @@ interface Twins {
   pagerGestures: Twin<typeof import('./pagerGestures'), typeof import('./pagerGestures.web')>;
   pagerSpring: Twin<typeof import('./pagerSpring'), typeof import('./pagerSpring.web')>;
   shellFonts: Twin<typeof import('../shell/fonts'), typeof import('../shell/fonts.web')>;
+  SafeAreaProvider: Twin<
+    typeof import('./SafeAreaProvider'),
+    typeof import('./SafeAreaProvider.web')
+  >;
   safeAreaMetrics: Twin<typeof import('./safeAreaMetrics'), typeof import('./safeAreaMetrics.web')>;
   screenLoading: Twin<typeof import('./screenLoading'), typeof import('./screenLoading.web')>;
   storage: Twin<typeof import('./storage'), typeof import('./storage.web')>;

@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataSync, StartRead } from '../data';
 import { Freshness } from '../data/freshnessLive';
@@ -8,6 +7,7 @@ import { tameBrowserGestures } from '../platform/browserGestures';
 import { initialBrowserPath } from '../platform/browserHistory';
 import { DialogHost } from '../platform/dialog';
 import { useFontFaces } from '../platform/fonts';
+import { SafeAreaProvider } from '../platform/SafeAreaProvider';
 import { INITIAL_SAFE_AREA } from '../platform/safeAreaMetrics';
 import { scheduleScreenLoading } from '../platform/screenLoading';
 import { LightStatusBar } from '../platform/StatusBar';
