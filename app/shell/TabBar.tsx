@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,51 +46,87 @@ export function TabBar({
   looks: Record<string, TabLook>;
 }) {
   const insets = useSafeAreaInsets();
+  // The presses read the latest state and navigation; the cells keep their callbacks, so a
+  // change of tab draws again only the two cells whose focus changed.
+  const latest = useRef({ state, navigation });
+  useLayoutEffect(() => {
+    latest.current = { state, navigation };
+  });
+  const onPress = useCallback((key: string) => {
+    const { state: current, navigation: nav } = latest.current;
+    const index = current.routes.findIndex((route) => route.key === key);
+    const route = current.routes[index];
+    if (route === undefined) return;
+    const event = nav.emit({ type: 'tabPress', target: key, canPreventDefault: true });
+    if (current.index !== index && !event.defaultPrevented) nav.navigate(route.name, route.params);
+  }, []);
+  const onLongPress = useCallback(
+    (key: string) => latest.current.navigation.emit({ type: 'tabLongPress', target: key }),
+    [],
+  );
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const look = Object.hasOwn(looks, route.name) ? looks[route.name] : undefined;
-        const label = look?.label ?? route.name;
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
         return (
-          <Pressable
+          <TabCell
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={focused}
+            routeKey={route.key}
+            label={look?.label ?? route.name}
+            look={look}
+            focused={state.index === index}
             onPress={onPress}
-            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-          >
-            {look && (
-              <Image
-                source={look.icon}
-                style={[
-                  styles.icon,
-                  {
-                    opacity: focused ? 1 : 0.5,
-                    transform: [{ scale: look.scale[focused ? 0 : 1] }],
-                  },
-                ]}
-              />
-            )}
-            <AppText color={focused ? ACTIVE : INACTIVE} size={11} numberOfLines={1}>
-              {label}
-            </AppText>
-          </Pressable>
+            onLongPress={onLongPress}
+          />
         );
       })}
     </View>
   );
 }
+
+/** One tab's cell: drawn again only when its look, label or focus changes. */
+const TabCell = memo(function TabCell({
+  routeKey,
+  label,
+  look,
+  focused,
+  onPress,
+  onLongPress,
+}: {
+  routeKey: string;
+  label: string;
+  look: TabLook | undefined;
+  focused: boolean;
+  onPress: (key: string) => void;
+  onLongPress: (key: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={focused}
+      onPress={() => onPress(routeKey)}
+      onLongPress={() => onLongPress(routeKey)}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      {look && (
+        <Image
+          source={look.icon}
+          style={[
+            styles.icon,
+            {
+              opacity: focused ? 1 : 0.5,
+              transform: [{ scale: look.scale[focused ? 0 : 1] }],
+            },
+          ]}
+        />
+      )}
+      <AppText color={focused ? ACTIVE : INACTIVE} size={11} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: PRIMARY_COLOR, elevation: 8 },

@@ -34,12 +34,17 @@ export function useHome() {
   const weatherRequest = useRef<Promise<WeatherRecord | undefined> | null>(null);
   useEffect(() => {
     let live = true;
-    weatherRequest.current ??= getCurrentWeather();
-    weatherRequest.current.then((answer) => {
-      if (live && answer) setWeather(answer);
-    });
+    // Asked in a task of its own: not in the first drawing's effects, which a first press on
+    // the screen waits for.
+    const timer = setTimeout(() => {
+      weatherRequest.current ??= getCurrentWeather();
+      weatherRequest.current.then((answer) => {
+        if (live && answer) setWeather(answer);
+      });
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
 
