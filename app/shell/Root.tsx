@@ -82,7 +82,11 @@ const firstDrawing = new Promise<void>((resolve) => (firstDrawn = resolve));
  * drawing (a start within hours of the last synchronisation ends it at once).
  */
 const preloadAllScreens = () =>
-  firstDrawing.then(loadNavigation).then((code) => code.preloadAllScreens());
+  firstDrawing
+    .then(loadNavigation)
+    .then((code) => code.preloadAllScreens())
+    // A failed load is left for first use, which says so (see `useNavigationCode`).
+    .catch(() => undefined);
 
 /** A timing mark for profilers and the benchmark, where the platform keeps them. */
 function mark(name: string) {
