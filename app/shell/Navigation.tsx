@@ -24,7 +24,7 @@ import { TabBar } from './TabBar';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { OthersScreen } from './OthersScreen';
 import type { NavigationOpening } from './navigationOpening';
-import { TABS } from './tabs';
+import { TABS, tabLooks } from './tabs';
 import {
   initialRouteForPath,
   isTab,
@@ -153,13 +153,7 @@ const ROUTES: {
 function TabRoutes() {
   // A horizontal scroller inside a tab holds the gate while it is touched (HorizontalSwipeArea).
   const { swipeEnabled, gate } = useSwipeGate();
-  const looks = useMemo(
-    () =>
-      Object.fromEntries(
-        TABS.map((tab) => [tab.name, { icon: tab.icon, label: tab.label(), scale: tab.scale }]),
-      ),
-    [],
-  );
+  const looks = useMemo(() => tabLooks(), []);
   return (
     <SwipeGateContext.Provider value={gate}>
       <Tab.Navigator

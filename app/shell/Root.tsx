@@ -20,12 +20,10 @@ import { screenCodeFailed, watchNewBuild } from './appUpdate';
 import { AppFailure, ErrorBoundary } from './ErrorBoundary';
 import { FONT_FILES } from './fonts';
 import { LoadingBar } from './LoadingBar';
-import { importNavigation } from './navigationCode';
+import { importNavigation, type NavigationCode } from './navigationCode';
 import { StartFrame } from './StartFrame';
 import { UpdateNotice } from './UpdateNotice';
 import { initialRouteForPath } from './webLocation';
-
-import type { NavigationCode } from './navigationCode';
 
 /**
  * The navigation's code (with the navigation library) is not on the start's path: Home's first
@@ -155,14 +153,12 @@ function RootScreen({ synchronise = DataSync.fetchAllData }: RootProps) {
   // The navigation takes the start frame's place once that frame is on the screen. Should its
   // code fail to come, a press in the start frame asks for it again.
   const [attempt, setAttempt] = useState(0);
-  const { code: navigation, failed: navigationFailed } = useNavigationCode(
-    startShown || !startFrame,
-    attempt,
-  );
+  const firstShown = startShown || !startFrame;
+  const { code: navigation, failed: navigationFailed } = useNavigationCode(firstShown, attempt);
   const onRetry = useCallback(() => setAttempt((count) => count + 1), []);
   useEffect(() => {
-    if (startShown || !startFrame) firstDrawn();
-  }, [startShown, startFrame]);
+    if (firstShown) firstDrawn();
+  }, [firstShown]);
 
   useEffect(() => {
     let live = true;

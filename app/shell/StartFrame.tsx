@@ -14,8 +14,8 @@ import { LIGHT_GRAY } from '../widgets/theme';
 import { ErrorBoundary, ScreenFailure } from './ErrorBoundary';
 import type { NavigationCode } from './navigationCode';
 import type { NavigationOpening } from './navigationOpening';
-import { TabBar, type TabBarNavigation, type TabLook } from './TabBar';
-import { TABS } from './tabs';
+import { TabBar, type TabBarNavigation } from './TabBar';
+import { TABS, tabLooks } from './tabs';
 
 const isTabName = (name: string): name is TabRouteName => TABS.some((tab) => tab.name === name);
 
@@ -49,16 +49,7 @@ export function StartFrame({
     if (shown) onShown();
   }, [shown, onShown]);
 
-  const looks = useMemo(
-    () =>
-      Object.fromEntries(
-        TABS.map((tab): [string, TabLook] => [
-          tab.name,
-          { icon: tab.icon, label: tab.label(), scale: tab.scale },
-        ]),
-      ),
-    [],
-  );
+  const looks = useMemo(() => tabLooks(), []);
   const tabs = useMemo(() => TABS.map((tab) => ({ key: tab.name, name: tab.name })), []);
   const { tab } = opening;
   // For the presses, which are made once: the navigation handed to Home stays the same object,

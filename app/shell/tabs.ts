@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { trans } from '../localisation/messages';
 import { settings } from '../platform/settings';
 import type { TabRouteName } from '../screens/routes';
+import type { TabLook } from './TabBar';
 import { Images } from '../widgets/images';
 
 export interface TabSpec {
@@ -35,3 +36,10 @@ export const TABS: readonly TabSpec[] = [
     scale: [1.3, 1.1],
   },
 ];
+
+/** Each tab's look in the tab bar, by the tab's name. */
+export function tabLooks(): Record<string, TabLook> {
+  return Object.fromEntries(
+    TABS.map((tab) => [tab.name, { icon: tab.icon, label: tab.label(), scale: tab.scale }]),
+  );
+}
