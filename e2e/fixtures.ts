@@ -208,13 +208,20 @@ function layoutOf(): string {
   return boxes.join(' ');
 }
 
-/** Waits until no fade or slide runs (endless ones such as spinners aside) and nothing moves. */
+/**
+ * Waits until no fade or slide runs (endless ones such as spinners aside), the top window has
+ * opened, and nothing moves.
+ */
 async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
+  await page.waitForFunction(() => {
+    const moving = document
       .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    // A window takes its dialog role once its fade has ended and it has been told it is on top.
+    const windows = document.querySelectorAll('[aria-modal="true"]');
+    const top = windows[windows.length - 1];
+    return !moving && (top === undefined || top.hasAttribute('role'));
+  });
   // The tab pager and the map move by script, not by the browser's animations.
   let last = '';
   let same = 0;

@@ -159,6 +159,7 @@ test.describe('shell', () => {
 
     test('Home scrolled meanwhile stays scrolled when the navigation takes its place', async ({
       page,
+      app,
     }) => {
       // A short window, so that Home's page scrolls whatever it holds.
       await page.setViewportSize({ width: 412, height: 560 });
@@ -166,11 +167,16 @@ test.describe('shell', () => {
       await page.goto('/');
       const home = page.getByTestId('home-page');
       await expect(page.getByRole('link', { name: 'नक्शा', exact: true })).toBeVisible();
+      // Drawn whole first: a section above the fold that grows later moves the offset with it
+      // (the browser keeps what is in view where it stands).
+      await app.settled();
       const scrolled = await home.evaluate((element) => {
         element.scrollTop = (element.scrollHeight - element.clientHeight) / 2;
         return element.scrollTop;
       });
       expect(scrolled, 'Home scrolls').toBeGreaterThan(50);
+      await app.settled();
+      expect(await home.evaluate((element) => element.scrollTop)).toBe(scrolled);
       held.release();
       await expect(page.getByTestId('start-frame')).toHaveCount(0);
       // Where it stood, give or take a line's fraction (the new page's images and fonts settle).
