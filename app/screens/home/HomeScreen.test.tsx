@@ -79,6 +79,8 @@ function showHome(context: ScreenContextValue = { currentScreen: 'Home', isDataU
 async function settle() {
   await act(async () => undefined);
   await screen.findByTestId('contact');
+  // The sections' own reads start when they are drawn: a task later, every answer is in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 beforeEach(() => {
