@@ -256,9 +256,14 @@ function fontPaths(outDir) {
  * once the code that draws text has run. Fonts are fetched in CORS mode, hence `crossorigin`.
  */
 function preloadFonts(html, fonts) {
-  const links = fonts
+  return preloadLinks(html, fonts, 'as="font" type="font/woff2" crossorigin');
+}
+
+/** The page with a `<link rel="preload">` in its head for each of `hrefs` it does not link yet. */
+function preloadLinks(html, hrefs, attributes) {
+  const links = hrefs
     .filter((href) => !html.includes(`href="${href}"`))
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
+    .map((href) => `<link rel="preload" href="${href}" ${attributes} />`)
     .join('');
   return html.replace('</title>', `</title>${links}`);
 }
@@ -284,11 +289,7 @@ function afterStartScripts(outDir) {
  * they are there when asked for; they run only then.
  */
 function preloadScripts(html, scripts) {
-  const links = scripts
-    .filter((href) => !html.includes(`href="${href}"`))
-    .map((href) => `<link rel="preload" href="${href}" as="script" />`)
-    .join('');
-  return html.replace('</title>', `</title>${links}`);
+  return preloadLinks(html, scripts, 'as="script"');
 }
 
 /**

@@ -29,11 +29,10 @@ function measureInsets(): EdgeInsets {
   return insets;
 }
 
+const windowFrame = () => ({ x: 0, y: 0, width: window.innerWidth, height: window.innerHeight });
+
 function measure(): Metrics {
-  return {
-    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-    insets: measureInsets(),
-  };
+  return { frame: windowFrame(), insets: measureInsets() };
 }
 
 const same = (a: Metrics, b: Metrics) =>
@@ -56,7 +55,7 @@ export function SafeAreaProvider({
   ...others
 }: SafeAreaProviderProps): React.JSX.Element {
   const [metrics, setMetrics] = useState<Metrics>(
-    () => initialMetrics ?? { frame: measure().frame, insets: NO_INSETS },
+    () => initialMetrics ?? { frame: windowFrame(), insets: NO_INSETS },
   );
   useEffect(() => {
     const update = () => {
