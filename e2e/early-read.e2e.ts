@@ -30,3 +30,45 @@ test('the start shows the stored news at once; after the sync every screen reads
   await expect(page.getByText(fresh[0].title)).toBeVisible();
   await expect(page.getByText(old[0].title)).toHaveCount(0);
 });
+
+test("the first drawing takes the worker's read of the start keys when the page's own read is late", async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  const news = (await app.stored('news')) as News[];
+  // The page's own start read (its first open of the store) is answered ten seconds late.
+  await page.addInitScript(() => {
+    const flags = { ownReadAnswered: false };
+    (window as unknown as { __flags: typeof flags }).__flags = flags;
+    const open = IDBFactory.prototype.open;
+    let first = true;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (!first) return open.call(this, name, version);
+      first = false;
+      const late: Record<string, unknown> = { result: undefined, error: null };
+      setTimeout(() => {
+        const real = open.call(this, name, version);
+        for (const type of ['upgradeneeded', 'success', 'error', 'blocked']) {
+          real.addEventListener(type, (event) => {
+            late.result = real.readyState === 'done' && !real.error ? real.result : undefined;
+            late.error = real.readyState === 'done' ? real.error : null;
+            if (type === 'success') flags.ownReadAnswered = true;
+            (late[`on${type}`] as ((event: Event) => void) | undefined)?.(event);
+          });
+        }
+      }, 10_000);
+      return late as unknown as IDBOpenDBRequest;
+    };
+  });
+  await page.reload();
+  await expect(
+    page.getByTestId('news-slider').getByRole('link', { name: news[1].title }),
+  ).toBeVisible();
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { __flags: { ownReadAnswered: boolean } }).__flags.ownReadAnswered,
+    ),
+  ).toBe(false);
+});

@@ -75,7 +75,7 @@ test.describe('installable web app', () => {
     await app.open();
     await controlledByServiceWorker(page);
     const scripts = await startScripts(page);
-    expect(scripts).toHaveLength(3);
+    expect(scripts).toHaveLength(2);
     const news = (await app.stored('news')) as News[];
     const slider = page.getByTestId('news-slider');
 
@@ -87,7 +87,7 @@ test.describe('installable web app', () => {
       scripts.map((s) => `${s} browser`).sort(),
     );
 
-    // The browser cannot have the main bundle: all three come again from the precache, in order.
+    // The browser cannot have the main bundle: both come again from the precache, in order.
     const main = scripts[scripts.length - 1];
     await context.route(
       (url) => url.pathname === main && url.search === '',
@@ -100,6 +100,52 @@ test.describe('installable web app', () => {
       scripts.map((s) => `${s}?precache worker`),
     );
     await app.expectTab('home');
+    await context.unroute(() => true);
+  });
+
+  test('the bundles share a chunk that is no start script: it comes with the navigation, from the precache when the browser has none', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await app.open();
+    await controlledByServiceWorker(page);
+    const [shared] = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path)),
+    );
+    expect(shared).toBeDefined();
+    expect(await startScripts(page)).not.toContain(shared);
+
+    // The browser fetches it itself, once the start's own bundle has run.
+    let answers = watchStartScripts(page);
+    await page.reload();
+    await app.openTab('services');
+    expect(answers.filter((a) => a.startsWith(shared))).toEqual([`${shared} browser`]);
+    const [main] = (await startScripts(page)).slice(-1);
+    const order = await page.evaluate(
+      ([main, shared]) => {
+        const entry = (path: string) =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+            (e) => new URL(e.name).pathname === path,
+          );
+        return { mainEnd: entry(main)!.responseEnd, sharedStart: entry(shared)!.startTime };
+      },
+      [main, shared],
+    );
+    expect(order.sharedStart).toBeGreaterThan(order.mainEnd);
+
+    // The browser cannot have it: the worker answers from the precache, and the tabs open.
+    await context.route(
+      (url) => url.pathname === shared && url.search === '',
+      (route) => route.abort('internetdisconnected'),
+    );
+    answers = watchStartScripts(page);
+    await page.reload();
+    await app.openTab('others');
+    expect(answers.filter((a) => a.startsWith(shared))).toEqual([`${shared}?precache worker`]);
     await context.unroute(() => true);
   });
 

@@ -76,8 +76,13 @@ function finishIndex(html, manifest) {
 /**
  * Run by the page before its bundles load: opens the app's content store and reads the start
  * keys in one transaction, for app/platform/storage.web.ts to take over, so that neither the
- * first drawing nor the first request waits for the database to open. Anything that fails
- * here is left to the app, which then opens and reads as it would without this.
+ * first drawing nor the first request waits for the database to open. The texts taken are
+ * those of this read or of the synchronisation worker's (SYNC_WORKER_SCRIPT), whichever come
+ * first: this read's answer is handled on the page's thread, so while the bundle runs (at a
+ * phone's speed that is when it comes) it waits, and the first drawing then waits for it; the
+ * worker's read is made on its own thread and comes as one message. Both read the store before
+ * anything is written to it. Anything that fails here is left to the app, which then opens and
+ * reads as it would without this.
  */
 function startReadScript(keys) {
   const body = function (keys) {
@@ -121,6 +126,23 @@ function startReadScript(keys) {
       db.catch(function () {});
       texts.catch(function () {});
       window.__contentStoreStart = { keys: keys, db: db, texts: texts };
+      /* The worker's read of the same keys (SYNC_WORKER_SCRIPT), when it comes first. */
+      const worker = window.__syncWorkerStart;
+      if (worker && worker.texts) {
+        const fromWorker = worker.texts.then(function (message) {
+          const same =
+            Array.isArray(message.keys) &&
+            Array.isArray(message.texts) &&
+            message.keys.length === keys.length &&
+            keys.every(function (key, i) {
+              return message.keys[i] === key && message.texts[i] !== undefined;
+            });
+          return same ? message.texts : texts;
+        });
+        const first = Promise.race([texts, fromWorker]);
+        first.catch(function () {});
+        window.__contentStoreStart.texts = first;
+      }
     } catch {
       /* no IndexedDB here: the app keeps its texts in memory */
     }
@@ -140,17 +162,21 @@ function addStartRead(html, keys) {
  * buildSyncWorker), so that it has loaded and waits for the synchronisation's start when the
  * app begins it (app/platform/syncWorker.web.ts takes it over). It is named after the channel
  * its start also comes by (see there). A worker that fails to load is marked so, and the app
- * then synchronises in the page.
+ * then synchronises in the page. The worker reads the start keys as soon as it runs and sends
+ * their texts (`startTexts`), kept here for the store read (startReadScript).
  */
 const SYNC_WORKER_SCRIPT =
   '<script>try{(function(){var n="sync-"+Date.now().toString(36)+Math.random().toString(36).slice(2);' +
   'var w=new Worker("/sync-worker.js",{name:n});var s={worker:w,failed:false,name:n};' +
-  'w.addEventListener("error",function(){s.failed=true;});window.__syncWorkerStart=s;})();}' +
+  'w.addEventListener("error",function(){s.failed=true;});' +
+  's.texts=new Promise(function(r){w.addEventListener("message",function(e){' +
+  'if(e.data&&e.data.type==="startTexts")r(e.data);});});' +
+  'window.__syncWorkerStart=s;})();}' +
   'catch(e){}</script>';
 
 /** The page with the synchronisation's worker started in its head. */
 function addSyncWorker(html) {
-  if (html.includes('__syncWorkerStart')) return html;
+  if (html.includes('new Worker("/sync-worker.js"')) return html;
   return html.replace('</title>', `</title>${SYNC_WORKER_SCRIPT}`);
 }
 
@@ -191,6 +217,90 @@ function startFallbackScript(query) {
   return `<script>${code.replace(/\n\s*/g, ' ')}</script>`;
 }
 
+/** The bundler's chunk of the modules that the screens' bundles share (the start runs none). */
+const SHARED_SCRIPT = /\/__common-[0-9a-f]+\.js$/;
+
+/**
+ * Run before the start scripts: the bundler's shared chunk is not one of them. It only defines
+ * modules, and only modules of the lazily loaded bundles, yet as a start script it held up the
+ * start's own bundle (a phone spends about 15 ms receiving it) for nothing the first drawing
+ * runs. It is loaded instead alongside the first bundle the app asks for (the navigation's,
+ * right after the first drawing): the bundle loader the app installs (`__loadBundleAsync`) is
+ * wrapped as it is set, so every load waits for the shared chunk too. The browser takes it
+ * from its HTTP cache as it does the start scripts (see startRoutesScript); should that fail,
+ * from the precache (`?precache`), and a load that failed both ways is tried again next time.
+ * Neither bundle runs a module when it loads, so the two load side by side.
+ */
+function sharedScriptLoader(src, query) {
+  const body = function (src, query) {
+    let load;
+    Object.defineProperty(window, '__loadBundleAsync', {
+      configurable: true,
+      get: function () {
+        return load;
+      },
+      set: function (loadBundle) {
+        if (typeof loadBundle !== 'function') {
+          load = loadBundle;
+          return;
+        }
+        let shared = null;
+        const loadShared = function () {
+          shared =
+            shared ||
+            loadBundle(src)
+              .catch(function () {
+                return loadBundle(src + '?' + query);
+              })
+              .catch(function (error) {
+                shared = null;
+                throw error;
+              });
+          return shared;
+        };
+        load = function (path) {
+          return Promise.all([loadShared(), loadBundle(path)]).then(function () {});
+        };
+      },
+    });
+  };
+  const code = `(${body.toString()})(${JSON.stringify(src)}, ${JSON.stringify(query)});`;
+  return `<script>${code.replace(/\n\s*/g, ' ')}</script>`;
+}
+
+/** The page without the shared chunk among its start scripts (see sharedScriptLoader). */
+function deferSharedScript(html) {
+  const shared = startScripts(html).find((src) => SHARED_SCRIPT.test(src));
+  if (shared === undefined) return html;
+  return html.replace(START_SCRIPT_TAG, (tag, src) =>
+    src === shared ? sharedScriptLoader(src, FROM_PRECACHE) : tag,
+  );
+}
+
+/** A script written in the page itself (no `src`, no attributes). */
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/**
+ * The page with its own scripts (the worker's and the store read's start, the start scripts'
+ * fallback, the shared chunk's loader, the service worker's registration) joined into one, run
+ * where the first stood, in the head. Each only starts something or sets up what a later
+ * script or event needs, so none has to stand where it was added. The parser can give way
+ * after a script of the page's body (at a phone's speed a frame and other tasks then came in
+ * before the start scripts ran); one script in the head leaves it the one pause it takes at
+ * `<body>`. Each part still runs on its own: one that throws does not stop the next.
+ */
+function joinInlineScripts(html) {
+  const parts = [...html.matchAll(INLINE_SCRIPT)].map((match) => match[1]);
+  if (parts.length < 2) return html;
+  const code = parts.map((part) => `try{${part}\n}catch(e){}`).join('\n');
+  let first = true;
+  return html.replace(INLINE_SCRIPT, () => {
+    if (!first) return '';
+    first = false;
+    return `<script>${code}</script>`;
+  });
+}
+
 /** The page with its start scripts marked, and taken from the precache if one fails to load. */
 function addStartFallback(html) {
   if (html.includes('__startScripts') || startScripts(html).length === 0) return html;
@@ -207,9 +317,9 @@ function addStartFallback(html) {
 
 /**
  * Put before the service worker's own code: when it is installed, the browser is told to fetch
- * the page's start scripts itself (ServiceWorker static routing, where the browser has it)
- * instead of asking the worker, whose answer from Cache Storage comes later: at a phone's speed
- * that cost a third of a warm start. The exact paths only, and without a query, so `?precache`
+ * the page's start scripts and the shared chunk (see sharedScriptLoader) itself (ServiceWorker
+ * static routing, where the browser has it) instead of asking the worker, whose answer from
+ * Cache Storage comes later: at a phone's speed that cost a third of a warm start. The exact paths only, and without a query, so `?precache`
  * (the page's fallback) still goes to the worker.
  */
 function startRoutesScript(files) {
@@ -326,18 +436,16 @@ async function finishWebApp(outDir, settings) {
   const indexFile = path.join(outDir, 'index.html');
   const page = finishIndex(fs.readFileSync(indexFile, 'utf8'), manifest);
   const keys = require('../app/data/startKeys.json');
+  // The files the browser fetches itself: the start scripts, the shared chunk among them.
   const files = startScripts(page);
-  fs.writeFileSync(
-    indexFile,
-    addStartFallback(
-      addSyncWorker(
-        addStartRead(
-          preloadScripts(preloadFonts(page, fontPaths(outDir)), afterStartScripts(outDir)),
-          keys,
-        ),
-      ),
-    ),
-  );
+  let html = preloadFonts(page, fontPaths(outDir));
+  html = preloadScripts(html, afterStartScripts(outDir));
+  html = addStartRead(html, keys);
+  html = addSyncWorker(html);
+  html = deferSharedScript(html);
+  html = addStartFallback(html);
+  html = joinInlineScripts(html);
+  fs.writeFileSync(indexFile, html);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
@@ -381,6 +489,8 @@ module.exports = {
   addStartRead,
   addSyncWorker,
   addStartFallback,
+  deferSharedScript,
+  joinInlineScripts,
   startScripts,
   finishWebApp,
   themeColour,

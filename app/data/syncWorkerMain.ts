@@ -13,11 +13,22 @@ import { createLocalStore } from './LocalStore';
 import { createContentServices } from './services';
 import { START_KEYS, withEarlyRead } from './startRead';
 
+/**
+ * The store's texts of the start keys, read as soon as this worker runs, for the page's first
+ * drawing: the page's start script in index.html takes them (scripts/web-app.js) when they
+ * come before its own read. A text is null where the key has none.
+ */
+interface StartTextsMessage {
+  type: 'startTexts';
+  keys: readonly string[];
+  texts: (string | null)[];
+}
+
 interface WorkerScope {
-  postMessage(message: SyncWorkerMessage): void;
+  postMessage(message: SyncWorkerMessage | StartTextsMessage): void;
 }
 const scope = globalThis as unknown as WorkerScope;
-const tell = (message: SyncWorkerMessage) => scope.postMessage(message);
+const tell = (message: SyncWorkerMessage | StartTextsMessage) => scope.postMessage(message);
 
 /** The backend, telling the page of every key once it is written. */
 function telling(backend: KeyValueBackend): KeyValueBackend {
@@ -42,6 +53,22 @@ function telling(backend: KeyValueBackend): KeyValueBackend {
   };
 }
 
+/**
+ * The start keys are read at once, not when the page asks for the synchronisation: this
+ * thread is free while the page's thread runs the app's code, and the page's own read, whose
+ * answer is handled on that thread, can come only after it (at a phone's speed after the first
+ * drawing has begun, which then waits for it). The synchronisation reads through the same
+ * answer, so that nothing is read twice.
+ */
+const backend = withEarlyRead(telling(storageBackend), START_KEYS);
+void backend.ready.then(() => {
+  const texts = START_KEYS.map((key) => backend.peek?.(key));
+  // Every key still held: none was written meanwhile, and the read did not fail.
+  if (texts.every((text) => text !== undefined)) {
+    tell({ type: 'startTexts', keys: START_KEYS, texts: texts as (string | null)[] });
+  }
+});
+
 /** The page's view of the network: the worker asks only while both it and the page are online. */
 let pageOnline = true;
 
@@ -54,7 +81,6 @@ async function synchronise({ endpoints, now: pageNow, online }: SyncStartMessage
     tell({ type: 'unavailable' });
     return;
   }
-  const backend = withEarlyRead(telling(storageBackend), START_KEYS);
   const store = createLocalStore(backend);
   const fetcher = createCachedFetcher({
     store,
