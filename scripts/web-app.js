@@ -268,9 +268,30 @@ function sharedScriptLoader(src, query) {
   return `<script>${code.replace(/\n\s*/g, ' ')}</script>`;
 }
 
+/**
+ * Chromium's compile hint for a whole script (ignored elsewhere): every function is compiled as
+ * the script loads, off the page's thread, and kept in its code cache.
+ */
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the shared chunk (a path of the page, under `outDir`) to be compiled whole as it loads.
+ * As a start script its functions were compiled ahead by what Chromium remembers of a page's
+ * start; loaded after the start they were compiled one by one at their first call, on the
+ * page's thread, and opening the map with 10,000 places at 4× took about 100 ms longer.
+ */
+function compileSharedWhole(outDir, src) {
+  const file = path.join(outDir, src);
+  const code = fs.readFileSync(file, 'utf8');
+  if (!code.startsWith(COMPILE_ALL)) fs.writeFileSync(file, COMPILE_ALL + code);
+}
+
+/** The shared chunk among the page's start scripts, or undefined. */
+const sharedScript = (html) => startScripts(html).find((src) => SHARED_SCRIPT.test(src));
+
 /** The page without the shared chunk among its start scripts (see sharedScriptLoader). */
 function deferSharedScript(html) {
-  const shared = startScripts(html).find((src) => SHARED_SCRIPT.test(src));
+  const shared = sharedScript(html);
   if (shared === undefined) return html;
   return html.replace(START_SCRIPT_TAG, (tag, src) =>
     src === shared ? sharedScriptLoader(src, FROM_PRECACHE) : tag,
@@ -438,6 +459,8 @@ async function finishWebApp(outDir, settings) {
   const keys = require('../app/data/startKeys.json');
   // The files the browser fetches itself: the start scripts, the shared chunk among them.
   const files = startScripts(page);
+  const shared = sharedScript(page);
+  if (shared !== undefined) compileSharedWhole(outDir, shared);
   let html = preloadFonts(page, fontPaths(outDir));
   html = preloadScripts(html, afterStartScripts(outDir));
   html = addStartRead(html, keys);
