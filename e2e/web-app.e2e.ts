@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { BrowserContext, Page, Response } from '@playwright/test';
 
 import { API_PORT } from './env';
 import { expect, test } from './fixtures';
@@ -33,6 +33,13 @@ function watchStartScripts(page: Page) {
   page.on('response', listener);
   return answers;
 }
+
+/** The browser cannot fetch `path` itself (as offline with its HTTP cache emptied); `?precache` still goes to the worker. */
+const withoutBrowserCopy = (context: BrowserContext, path: string) =>
+  context.route(
+    (url) => url.pathname === path && url.search === '',
+    (route) => route.abort('internetdisconnected'),
+  );
 
 test.describe('installable web app', () => {
   test('opened once online, it opens again offline with the stored content', async ({
@@ -89,10 +96,7 @@ test.describe('installable web app', () => {
 
     // The browser cannot have the main bundle: both come again from the precache, in order.
     const main = scripts[scripts.length - 1];
-    await context.route(
-      (url) => url.pathname === main && url.search === '',
-      (route) => route.abort('internetdisconnected'),
-    );
+    await withoutBrowserCopy(context, main);
     answers = watchStartScripts(page);
     await page.reload();
     await expect(slider.getByRole('link', { name: news[1].title })).toBeVisible();
@@ -138,10 +142,7 @@ test.describe('installable web app', () => {
     expect(order.sharedStart).toBeGreaterThan(order.mainEnd);
 
     // The browser cannot have it: the worker answers from the precache, and the tabs open.
-    await context.route(
-      (url) => url.pathname === shared && url.search === '',
-      (route) => route.abort('internetdisconnected'),
-    );
+    await withoutBrowserCopy(context, shared);
     answers = watchStartScripts(page);
     await page.reload();
     await app.openTab('others');
